@@ -1,0 +1,8 @@
+import { registry } from '../../../framework/registry';
+import { CategoryController } from './category_controller';
+
+export class CategoryBinding {
+  dependencies(): void {
+    registry.lazyPut(CategoryController, () => new CategoryController());
+  }
+}

@@ -1,0 +1,111 @@
+import { Controller } from '../../../framework/controller';
+import { reportError } from '../../../framework/report_error';
+import { platform, type SpeechEngine } from '../../../platform';
+import type { Argb } from '../../services/colors';
+
+export interface Palette {
+  backgroundColor: Argb;
+  textColor: Argb;
+  tileTextColor: Argb;
+  accentColor: Argb;
+  borderColor: Argb;
+  tileBorderColor: Argb;
+}
+
+export const lightPalette: Palette = {
+  backgroundColor: 0xffffffff,
+  textColor: 0xff696969,
+  tileTextColor: 0xff484848,
+  accentColor: 0xffc81125,
+  borderColor: 0xff000000,
+  tileBorderColor: 0xffffffff,
+};
+
+export const darkPalette: Palette = {
+  backgroundColor: 0xff181a20,
+  textColor: 0xffececf1,
+  tileTextColor: 0xffececf1,
+  accentColor: 0xffffd700,
+  borderColor: 0xffececf1,
+  tileBorderColor: 0xffececf1,
+};
+
+export const pitchKey = 'velmora-pitch';
+export const rateKey = 'velmora-rate';
+export const darkModeKey = 'velmora-darkMode';
+
+/** The app's one settings holder: palette, dark mode, and the voice every screen speaks with. */
+export class SettingsController extends Controller implements Palette {
+  tts: SpeechEngine;
+  pitch = 1.5;
+  rate = 0.3;
+  isDarkMode = false;
+  backgroundColor = lightPalette.backgroundColor;
+  textColor = lightPalette.textColor;
+  tileTextColor = lightPalette.tileTextColor;
+  accentColor = lightPalette.accentColor;
+  borderColor = lightPalette.borderColor;
+  tileBorderColor = lightPalette.tileBorderColor;
+  /** Set once `initTts` has configured the engine, so speech before any screen set it up can. */
+  ttsReady: Promise<void> | null = null;
+
+  private readonly services = platform();
+
+  constructor() {
+    super();
+    this.tts = this.services.createSpeechEngine();
+  }
+
+  initTts(): Promise<void> {
+    const run = this.runInitTts();
+    this.ttsReady = run.catch(() => {});
+    return run;
+  }
+
+  private async runInitTts(): Promise<void> {
+    await this.tts.setLanguage('de-DE');
+    await this.loadPreferences();
+    await this.tts.setPitch(this.pitch);
+    await this.tts.setSpeechRate(this.rate);
+    await this.tts.setVolume(1.0);
+    // The settings screen shows pitch and rate; redraw it with what was read.
+    this.update();
+  }
+
+  async loadPreferences(): Promise<void> {
+    const prefs = await this.services.preferences.getInstance();
+    const ios = this.services.device.platform() === 'ios';
+    this.pitch = prefs.getDouble(pitchKey) ?? (ios ? 1.5 : 1.0);
+    this.rate = prefs.getDouble(rateKey) ?? (ios ? 0.3 : 0.35);
+  }
+
+  async _savePreferences(): Promise<void> {
+    const prefs = await this.services.preferences.getInstance();
+    // Neither write is waited for; a refused write only leaves the stored value as it was.
+    void prefs.setDouble(pitchKey, this.pitch).catch(reportError);
+    void prefs.setDouble(rateKey, this.rate).catch(reportError);
+  }
+
+  async updateTtsSettings(): Promise<void> {
+    await this.tts.setPitch(this.pitch);
+    await this.tts.setSpeechRate(this.rate);
+    await this._savePreferences();
+  }
+
+  async loadDarkModeSetting(): Promise<void> {
+    const prefs = await this.services.preferences.getInstance();
+    this.isDarkMode = prefs.getBool(darkModeKey) ?? false;
+    this.setPalette(this.isDarkMode);
+  }
+
+  async saveDarkModeSetting(value: boolean): Promise<void> {
+    const prefs = await this.services.preferences.getInstance();
+    void prefs.setBool(darkModeKey, value).catch(reportError);
+    this.setPalette(this.isDarkMode);
+  }
+
+  /** Writes the six colours of the light or the dark column. */
+  setPalette(dark: boolean): void {
+    Object.assign(this, dark ? darkPalette : lightPalette);
+  }
+}

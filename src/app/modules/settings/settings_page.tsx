@@ -1,0 +1,137 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Slider from '@mui/material/Slider';
+import Switch from '@mui/material/Switch';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import VolumeUpIcon from '@mui/icons-material/VolumeUp';
+import { navigator } from '../../../framework/navigator';
+import { registry } from '../../../framework/registry';
+import { reportError } from '../../../framework/report_error';
+import { useController } from '../../../framework/use_controller';
+import { a11yLabels } from '../../../translation/a11y_labels';
+import { tr } from '../../../translation/tr';
+import { MainBarText } from '../../components/main_texts';
+import { css, fixedColors } from '../../services/colors';
+import { UtilsController } from '../../services/utils_controller';
+import { HomePage } from '../home/home_page';
+import { SettingsController } from './settings_controller';
+
+export const voiceCheckPhrase = 'Guten Morgen';
+
+/** Dark mode, the voice's pitch and rate, a voice check and save. */
+export function SettingsPage(): ReactElement {
+  const [settings] = useState(() => registry.obtain(SettingsController, () => new SettingsController()));
+  const [utils] = useState(() => registry.obtain(UtilsController, () => new UtilsController()));
+  // initTts announces an update once the stored pitch and rate are in, so the sliders follow.
+  useController(settings);
+  const [, redraw] = useState(0);
+
+  useEffect(() => {
+    settings.initTts().catch(reportError);
+  }, [settings]);
+
+  const onDarkMode = (value: boolean) => {
+    settings.isDarkMode = value;
+    settings.setPalette(value);
+    redraw((n) => n + 1);
+    settings.saveDarkModeSetting(value).catch(reportError);
+  };
+  const onPitch = (value: number) => {
+    settings.pitch = value;
+    redraw((n) => n + 1);
+  };
+  const onRate = (value: number) => {
+    settings.rate = value;
+    redraw((n) => n + 1);
+  };
+  const checkVoice = async () => {
+    await settings.updateTtsSettings();
+    void utils.speak(voiceCheckPhrase).catch(reportError);
+  };
+  const save = async () => {
+    await settings.updateTtsSettings();
+    navigator.showSnackbar(tr('saved'));
+  };
+
+  const text = css(settings.textColor);
+  const accent = css(settings.accentColor);
+  const label = { color: text, fontWeight: 'bold' } as const;
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: css(settings.backgroundColor), color: text }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: css(settings.backgroundColor), color: text }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label={a11yLabels.back} onClick={() => navigator.push(<HomePage />)}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Box sx={{ flex: 1, mr: 5 }}>
+            <MainBarText text={tr('setting')} color={settings.textColor} />
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Switch
+            checked={settings.isDarkMode}
+            onChange={(_, checked) => onDarkMode(checked)}
+            sx={{
+              '& .MuiSwitch-switchBase.Mui-checked': { color: css(fixedColors.gold) },
+              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: css(fixedColors.gold) },
+            }}
+          />
+          <Typography sx={label}>{tr('dark-mode')}</Typography>
+        </Box>
+        <Divider sx={{ borderColor: text, opacity: 0.3 }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+          <VolumeUpIcon sx={{ color: text }} />
+          <Typography sx={label}>{tr('voice-settings')}</Typography>
+        </Box>
+        <Typography id="pitch-label" sx={{ color: text }}>{`Pitch: ${settings.pitch.toFixed(2)}`}</Typography>
+        <Slider
+          aria-labelledby="pitch-label"
+          min={0.5}
+          max={2.0}
+          step={0.01}
+          value={settings.pitch}
+          onChange={(_, value) => onPitch(value as number)}
+          sx={{ color: accent }}
+        />
+        <Typography id="rate-label" sx={{ color: text }}>{`Rate: ${settings.rate.toFixed(2)}`}</Typography>
+        <Slider
+          aria-labelledby="rate-label"
+          min={0}
+          max={1}
+          step={0.01}
+          value={settings.rate}
+          onChange={(_, value) => onRate(value as number)}
+          sx={{ color: accent }}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <VolumeUpIcon sx={{ color: text }} />
+          <Typography sx={label}>{voiceCheckPhrase}</Typography>
+        </Box>
+        <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
+          <Button
+            variant="contained"
+            onClick={() => void checkVoice().catch(reportError)}
+            sx={{ flex: 1, bgcolor: css(fixedColors.silver), color: '#fff', textTransform: 'none', fontWeight: 'bold' }}
+          >
+            {tr('check-voice')}
+          </Button>
+          <Button
+            variant="contained"
+            onClick={() => void save().catch(reportError)}
+            sx={{ flex: 1, bgcolor: '#000', color: '#fff', textTransform: 'none', fontWeight: 'bold' }}
+          >
+            {tr('save')}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

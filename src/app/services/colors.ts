@@ -1,0 +1,23 @@
+/** A 32-bit ARGB colour (0xAARRGGBB), as the palette and the style rules are written. */
+export type Argb = number;
+
+/** CSS text of an ARGB colour. */
+export function css(color: Argb): string {
+  const a = (color >>> 24) & 0xff;
+  const rgb = (color & 0xffffff).toString(16).padStart(6, '0');
+  return a === 0xff ? `#${rgb}` : `rgba(${(color >> 16) & 0xff}, ${(color >> 8) & 0xff}, ${color & 0xff}, ${+(a / 255).toFixed(3)})`;
+}
+
+/** Fixed colours of the design that do not follow the palette. */
+export const fixedColors = {
+  green: 0xffa7c58e,
+  red: 0xfff54b4b,
+  white: 0xffffffff,
+  dimGrey: 0xff696969,
+  lightGrey: 0xffe5e5e5,
+  grey: 0xff9e9e9e,
+  silver: 0xffc0c0c0,
+  black: 0xff000000,
+  gold: 0xffffd700,
+  ringTrack: 0xfff8f8fe,
+} as const;

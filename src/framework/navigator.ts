@@ -1,0 +1,181 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Controller } from './controller';
+import { registry, type Registry } from './registry';
+
+export type RouteKind = 'root' | 'page' | 'plain';
+
+export interface BottomSheet {
+  content: ReactNode;
+  /** False keeps the sheet up until the app closes it: back and taps outside leave it alone. */
+  dismissible: boolean;
+}
+
+export interface Route {
+  id: number;
+  kind: RouteKind;
+  element: ReactElement;
+  /** Close actions of what is open on this page (drawer, sheet), last opened last. */
+  closers: Array<() => void>;
+  sheet: BottomSheet | null;
+}
+
+export interface NamedRoute {
+  name: string;
+  page: () => ReactElement;
+  binding?: { dependencies(): void };
+}
+
+interface HistoryLike {
+  pushState(data: unknown, unused: string): void;
+  readonly state: unknown;
+}
+
+const GUARD = { brisandelGuard: true };
+
+/**
+ * A stack of routes. Pages beneath the top stay mounted and hidden so they keep their state.
+ * The browser's back (and the phone's back gesture) is caught through one guard entry in the
+ * History API that is re-armed while there is something to go back to.
+ */
+export class Navigator extends Controller {
+  routes: Route[] = [];
+  snackbar: { message: string; key: number } | null = null;
+  private nextId = 1;
+  private named = new Map<string, NamedRoute>();
+  private history: HistoryLike | null = null;
+  private readonly owners: Registry;
+
+  constructor(owners: Registry = registry) {
+    super();
+    this.owners = owners;
+    owners.setOwnerSource(() => {
+      const top = this.top;
+      return top && top.kind === 'page' ? top.id : null;
+    });
+  }
+
+  get top(): Route | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  setRoot(element: ReactElement): void {
+    this.routes = [this.makeRoute('root', element)];
+    this.update();
+  }
+
+  /** Pushes a page; skipped when the top already shows a page of the same component. */
+  push(element: ReactElement): void {
+    const top = this.top;
+    if (top && top.element.type === element.type) return;
+    this.routes = [...this.routes, this.makeRoute('page', element)];
+    this.armGuard();
+    this.update();
+  }
+
+  /** Pushes a route that is never skipped and owns no controllers. */
+  pushPlain(element: ReactElement): void {
+    this.routes = [...this.routes, this.makeRoute('plain', element)];
+    this.armGuard();
+    this.update();
+  }
+
+  registerRoutes(routes: NamedRoute[]): void {
+    for (const route of routes) this.named.set(route.name, route);
+  }
+
+  pushNamed(name: string): void {
+    const route = this.named.get(name);
+    if (!route) throw new Error(`No route named ${name}`);
+    route.binding?.dependencies();
+    this.push(route.page());
+  }
+
+  /** Closes what is open on the top page first; otherwise pops the top page. */
+  back(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.closers.length > 0) {
+      const close = top.closers[top.closers.length - 1];
+      close();
+      return;
+    }
+    if (this.routes.length <= 1) return;
+    this.pop();
+  }
+
+  get canGoBack(): boolean {
+    const top = this.top;
+    return this.routes.length > 1 || (top !== undefined && top.closers.length > 0);
+  }
+
+  /** Registers what back should close first on the given page; returns the unregistering call. */
+  addCloser(routeId: number, close: () => void): () => void {
+    const route = this.routes.find((r) => r.id === routeId);
+    if (!route) return () => {};
+    route.closers.push(close);
+    this.armGuard();
+    return () => {
+      const index = route.closers.lastIndexOf(close);
+      if (index >= 0) route.closers.splice(index, 1);
+    };
+  }
+
+  showBottomSheet(sheet: BottomSheet, routeId: number | undefined = this.top?.id): void {
+    const route = this.routes.find((r) => r.id === routeId);
+    if (!route) return;
+    route.sheet = sheet;
+    if (sheet.dismissible) {
+      const remove = this.addCloser(route.id, () => {
+        remove();
+        this.closeBottomSheet(route.id);
+      });
+    }
+    this.update();
+  }
+
+  closeBottomSheet(routeId: number | undefined = this.top?.id): void {
+    const route = this.routes.find((r) => r.id === routeId);
+    if (!route || !route.sheet) return;
+    route.sheet = null;
+    this.update();
+  }
+
+  showSnackbar(message: string): void {
+    this.snackbar = { message, key: this.nextId++ };
+    this.update();
+  }
+
+  hideSnackbar(): void {
+    this.snackbar = null;
+    this.update();
+  }
+
+  /** Hooks the browser's back into `back()`. Call once at start. */
+  attachHistory(win: Window): void {
+    this.history = win.history;
+    win.addEventListener('popstate', () => {
+      this.back();
+      this.armGuard(true);
+    });
+  }
+
+  private armGuard(afterPop = false): void {
+    const history = this.history;
+    if (!history || !this.canGoBack) return;
+    const onGuard = (history.state as { brisandelGuard?: boolean } | null)?.brisandelGuard === true;
+    if (afterPop || !onGuard) history.pushState(GUARD, '');
+  }
+
+  private pop(): void {
+    const removed = this.routes[this.routes.length - 1];
+    this.routes = this.routes.slice(0, -1);
+    if (removed.kind === 'page') this.owners.releaseOwner(removed.id);
+    this.update();
+  }
+
+  private makeRoute(kind: RouteKind, element: ReactElement): Route {
+    return { id: this.nextId++, kind, element, closers: [], sheet: null };
+  }
+}
+
+export const navigator = new Navigator();

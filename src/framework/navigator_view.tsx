@@ -1,0 +1,53 @@
+import { createContext, memo, useContext, type ReactElement } from 'react';
+import Drawer from '@mui/material/Drawer';
+import Snackbar from '@mui/material/Snackbar';
+import { navigator as defaultNavigator, type Navigator, type Route } from './navigator';
+import { useController } from './use_controller';
+
+const RouteContext = createContext<number | undefined>(undefined);
+
+/** The id of the route whose page the calling component belongs to. */
+export function useRouteId(): number | undefined {
+  return useContext(RouteContext);
+}
+
+// Memoised so that a push or pop re-renders only the pages whose visibility changed.
+const RouteLayer = memo(function RouteLayer({ route, isTop, sheetKey }: { route: Route; isTop: boolean; sheetKey: unknown }) {
+  void sheetKey;
+  return (
+    <RouteContext.Provider value={route.id}>
+      <div className="route-layer" hidden={!isTop} aria-hidden={!isTop} inert={!isTop}>
+        {route.element}
+      </div>
+      {route.sheet && (
+        <Drawer
+          anchor="bottom"
+          open={isTop}
+          onClose={route.sheet.dismissible ? () => defaultNavigator.closeBottomSheet(route.id) : undefined}
+          slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+        >
+          <div role="dialog" aria-modal="true">{route.sheet.content}</div>
+        </Drawer>
+      )}
+    </RouteContext.Provider>
+  );
+});
+
+export function NavigatorView({ nav = defaultNavigator }: { nav?: Navigator }): ReactElement {
+  useController(nav);
+  const routes = nav.routes;
+  return (
+    <>
+      {routes.map((route, index) => (
+        <RouteLayer key={route.id} route={route} isTop={index === routes.length - 1} sheetKey={route.sheet} />
+      ))}
+      <Snackbar
+        key={nav.snackbar?.key}
+        open={nav.snackbar !== null}
+        message={nav.snackbar?.message}
+        autoHideDuration={3000}
+        onClose={() => nav.hideSnackbar()}
+      />
+    </>
+  );
+}

@@ -1,0 +1,33 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/cyrillic-400.css';
+import '@fontsource/roboto/cyrillic-700.css';
+import './styles.css';
+import { reportError } from './framework/report_error';
+import { platform } from './platform';
+import { MyApp } from './my_app';
+
+/** Starts the ads service without waiting for it, then hands the app root to React. */
+export async function main(): Promise<void> {
+  platform().ads.initialize().catch(reportError);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  registerServiceWorker();
+}
+
+function registerServiceWorker(): void {
+  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+    window.addEventListener('load', () => {
+      navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(reportError);
+    });
+  }
+}
+
+void main();

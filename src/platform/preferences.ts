@@ -1,0 +1,134 @@
+/** Typed key-value store of doubles and bools. Reads answer from memory; writes go through. */
+export interface Preferences {
+  getDouble(key: string): number | undefined;
+  getBool(key: string): boolean | undefined;
+  containsKey(key: string): boolean;
+  /** Rejects when the device refuses the write; the value is then not kept. */
+  setDouble(key: string, value: number): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface PreferencesService {
+  /** Opens the store once; later calls return the same store. */
+  getInstance(): Promise<Preferences>;
+}
+
+type Stored = number | boolean;
+
+/** The shared in-memory copy; `persist` is where a write must land before it counts as done. */
+class MemoryBackedPreferences implements Preferences {
+  constructor(
+    private values: Map<string, Stored>,
+    private persist: (key: string, value: Stored | undefined) => void,
+  ) {}
+
+  getDouble(key: string): number | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  setDouble(key: string, value: number): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.write(key, undefined);
+  }
+
+  private write(key: string, value: Stored | undefined): Promise<void> {
+    try {
+      this.persist(key, value);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    return Promise.resolve();
+  }
+}
+
+function parseStored(text: string | null): Stored | undefined {
+  if (text === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'number' || typeof value === 'boolean' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Values live in localStorage as JSON text under the app's own keys. When the browser will not
+ * give us storage at all (some private modes), the store opens empty and every write rejects,
+ * so defaults apply and nothing is reported as saved that was not.
+ */
+export class BrowserPreferences implements PreferencesService {
+  private opened: Promise<Preferences> | null = null;
+
+  constructor(private storage: () => Storage = () => window.localStorage) {}
+
+  getInstance(): Promise<Preferences> {
+    this.opened ??= Promise.resolve().then(() => this.open());
+    return this.opened;
+  }
+
+  private open(): Preferences {
+    let storage: Storage;
+    try {
+      storage = this.storage();
+      // Some browsers hand out storage that throws on first use rather than on access.
+      void storage.length;
+    } catch (error) {
+      const reason = error instanceof Error ? error : new Error(String(error));
+      return new MemoryBackedPreferences(new Map(), () => {
+        throw reason;
+      });
+    }
+    const values = new Map<string, Stored>();
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key === null) continue;
+      const value = parseStored(storage.getItem(key));
+      // Keys of another type stay in storage but read as absent, so presence checks match reads.
+      if (value !== undefined) values.set(key, value);
+    }
+    return new MemoryBackedPreferences(values, (key, value) => {
+      if (value === undefined) storage.removeItem(key);
+      else storage.setItem(key, JSON.stringify(value));
+    });
+  }
+}
+
+/** In-memory store for tests; `failWrites` makes every write reject as a full device would. */
+export class FakePreferences implements PreferencesService {
+  readonly values = new Map<string, Stored>();
+  failWrites = false;
+  opens = 0;
+  private store: Preferences | null = null;
+
+  constructor(initial: Record<string, Stored> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  getInstance(): Promise<Preferences> {
+    this.opens++;
+    this.store ??= new MemoryBackedPreferences(this.values, () => {
+      if (this.failWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    return Promise.resolve(this.store);
+  }
+}

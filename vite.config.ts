@@ -1,0 +1,29 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// Relative base so the same build serves from any folder, and a native shell can load it from files.
+export default defineConfig({
+  base: './',
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: 'generateSW',
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      manifest: false,
+      includeAssets: ['assets/sound-answer.wav', 'assets/data.json', 'icons/*.png', 'manifest.webmanifest'],
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,svg,webmanifest}', 'assets/data.json', 'assets/sound-answer.wav'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1000,
+  },
+  preview: { host: '127.0.0.1' },
+});
