@@ -1,21 +1,18 @@
-import { createContext, memo, useContext, type ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import Drawer from '@mui/material/Drawer';
 import Snackbar from '@mui/material/Snackbar';
+import { RouteContext } from './route_context';
 import { navigator as defaultNavigator, type Navigator, type Route } from './navigator';
 import { useController } from './use_controller';
 
-const RouteContext = createContext<number | undefined>(undefined);
-
-/** The id of the route whose page the calling component belongs to. */
-export function useRouteId(): number | undefined {
-  return useContext(RouteContext);
-}
+export { useRouteId } from './route_context';
 
 // Memoised so that a push or pop re-renders only the pages whose visibility changed.
 const RouteLayer = memo(function RouteLayer({ route, isTop, sheetKey }: { route: Route; isTop: boolean; sheetKey: unknown }) {
   void sheetKey;
+  const info = useMemo(() => ({ id: route.id, active: isTop }), [route.id, isTop]);
   return (
-    <RouteContext.Provider value={route.id}>
+    <RouteContext.Provider value={info}>
       <div className="route-layer" hidden={!isTop} aria-hidden={!isTop} inert={!isTop}>
         {route.element}
       </div>

@@ -3,6 +3,7 @@ import { BrowserAssets, FakeAssets, type AssetBundle } from './assets';
 import { BrowserAudio, FakeAudio, type AudioService } from './audio';
 import { BrowserDevice, FakeDevice, type DeviceInfo } from './device';
 import { BrowserPreferences, FakePreferences, type PreferencesService } from './preferences';
+import { seededRandom, type RandomSource } from './random';
 import { BrowserSpeechEngine, FakeSpeechEngine, type SpeechEngine } from './speech';
 
 export type { Preferences, PreferencesService } from './preferences';
@@ -11,6 +12,7 @@ export type { AudioService } from './audio';
 export type { AssetBundle } from './assets';
 export type { DeviceInfo, DevicePlatform } from './device';
 export type { AdsService } from './ads/ads_service';
+export { shuffleInPlace, seededRandom, type RandomSource } from './random';
 
 export interface PlatformServices {
   preferences: PreferencesService;
@@ -20,6 +22,10 @@ export interface PlatformServices {
   assets: AssetBundle;
   device: DeviceInfo;
   ads: AdsService;
+  /** The random source of every shuffle. */
+  random: RandomSource;
+  /** Waits the given time; the fixed waits before content loads go through it. */
+  delay(ms: number): Promise<void>;
 }
 
 function browserServices(): PlatformServices {
@@ -30,7 +36,13 @@ function browserServices(): PlatformServices {
     assets: new BrowserAssets(),
     device: new BrowserDevice(),
     ads: new BrowserAds(),
+    random: Math.random,
+    delay: wait,
   };
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 let current: PlatformServices | null = null;
@@ -63,6 +75,8 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     assets: new FakeAssets(),
     device: new FakeDevice(),
     ads: new FakeAds(),
+    random: seededRandom(1),
+    delay: wait,
     ...overrides,
     speech,
     createSpeechEngine: () => speech,

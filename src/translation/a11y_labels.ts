@@ -8,4 +8,5 @@ export const a11yLabels = {
   favourite: 'Любима дума',
   flipCard: 'Обърни картата',
   progress: 'Напредък',
+  loading: 'Зареждане',
 } as const;

@@ -1,7 +1,80 @@
-import type { ReactElement } from 'react';
+import { useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { navigator } from '../../../framework/navigator';
+import { registry } from '../../../framework/registry';
+import { a11yLabels } from '../../../translation/a11y_labels';
+import { MainBarText } from '../../components/main_texts';
+import { TabExercise } from '../../components/tab_exercise';
+import { TabGuess } from '../../components/tab_guess';
+import { TabLearn } from '../../components/tab_learn';
+import { css } from '../../services/colors';
+import { UtilsController } from '../../services/utils_controller';
+import { HomePage } from '../home/home_page';
+import { SettingsController } from '../settings/settings_controller';
+import { CategoryController } from './category_controller';
 
-/** One category with its learn, exercise and guess tabs. */
+const tabCount = 3;
+const swipeDistance = 60;
+
+/** One category: its title, and the learn, exercise and guess tabs, switched by tap or swipe. */
 export function CategoryPage(): ReactElement {
-  return <Box sx={{ minHeight: '100dvh' }} />;
+  const [{ settings, details, utils }] = useState(() => ({
+    settings: registry.obtain(SettingsController, () => new SettingsController()),
+    details: registry.obtain(CategoryController, () => new CategoryController()),
+    utils: registry.obtain(UtilsController, () => new UtilsController()),
+  }));
+  const [tab, setTab] = useState(details.initialTab);
+  const touch = useRef<{ x: number; y: number } | null>(null);
+
+  const onTouchStart = (event: TouchEvent) => {
+    const t = event.touches[0];
+    touch.current = { x: t.clientX, y: t.clientY };
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touch.current;
+    touch.current = null;
+    if (!start) return;
+    const t = event.changedTouches[0];
+    const dx = t.clientX - start.x;
+    const dy = t.clientY - start.y;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(dy) * 1.5) return;
+    setTab((current) => Math.min(tabCount - 1, Math.max(0, current + (dx < 0 ? 1 : -1))));
+  };
+
+  const background = css(settings.backgroundColor);
+  const views = [<TabLearn key="learn" />, <TabExercise key="exercise" />, <TabGuess key="guess" />];
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: background }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: background, color: css(settings.textColor) }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label={a11yLabels.back} onClick={() => navigator.push(<HomePage />)}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Box sx={{ flex: 1, mr: 5, minWidth: 0 }}>
+            <MainBarText text={details.category.categoryName} color={settings.textColor} />
+          </Box>
+        </Toolbar>
+        <Box sx={{ bgcolor: background, transition: 'background-color 200ms' }}>{utils.getTabBar(tab, setTab)}</Box>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <Box sx={{ display: 'flex', height: '100%', width: `${tabCount * 100}%`, transform: `translateX(-${(tab * 100) / tabCount}%)`, transition: 'transform 250ms ease-out' }}>
+          {views.map((view, index) => (
+            <Box
+              key={index}
+              role="tabpanel"
+              aria-hidden={index !== tab}
+              inert={index !== tab}
+              sx={{ width: `${100 / tabCount}%`, height: '100%', overflowY: 'auto', visibility: index === tab ? 'visible' : 'hidden', transition: 'visibility 250ms' }}
+            >
+              {view}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
 }

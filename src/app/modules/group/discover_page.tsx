@@ -1,11 +1,95 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { registry } from '../../../framework/registry';
+import { useController } from '../../../framework/use_controller';
+import { a11yLabels } from '../../../translation/a11y_labels';
+import { tr } from '../../../translation/tr';
+import { BannerSlot } from '../../components/banner_slot';
+import { LearnGridItem } from '../../components/learn_grid_item';
+import { iconFor } from '../../constants/icons';
+import type { GroupKey } from '../../models/content_document';
+import type { LearnCategory } from '../../models/learn_category';
+import { AdController } from '../../services/ad_controller';
+import { css } from '../../services/colors';
+import { SettingsController } from '../settings/settings_controller';
+import { GroupController } from './group_controller';
 
 export interface DiscoverPageProps {
-  groupKey: 'vocabulary' | 'phrases';
+  groupKey: GroupKey;
 }
 
-/** The category grid of one group. */
+type Load = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; categories: LearnCategory[] };
+
+/** The category grid of one group, loaded each time the tab is shown. */
 export function DiscoverPage({ groupKey }: DiscoverPageProps): ReactElement {
-  return <Box data-group={groupKey} sx={{ flex: 1 }} />;
+  const [{ settings, group }] = useState(() => {
+    registry.obtain(AdController, () => new AdController());
+    return {
+      settings: registry.obtain(SettingsController, () => new SettingsController()),
+      group: registry.obtain(GroupController, () => new GroupController()),
+    };
+  });
+  // Showing a grid that is loaded already keeps its cells while the averages are recomputed.
+  const [load, setLoad] = useState<Load>(() =>
+    group.isDataLoaded && group.loadedGroup === groupKey ? { state: 'done', categories: group.categories } : { state: 'waiting' },
+  );
+
+  useEffect(() => {
+    let live = true;
+    group.loadDataOnce(groupKey).then(
+      (categories) => live && setLoad({ state: 'done', categories }),
+      (error: unknown) => {
+        console.error(error);
+        if (live) setLoad({ state: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [group, groupKey]);
+
+  const background = css(settings.backgroundColor);
+  if (load.state === 'waiting') {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: background }}>
+        <CircularProgress aria-label={a11yLabels.loading} />
+      </Box>
+    );
+  }
+  if (load.state === 'failed') {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: background }}>
+        <Typography sx={{ color: css(settings.textColor) }}>Error</Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: background, minHeight: 0 }}>
+      <BannerSlot placement="homeBanner" />
+      <CategoryGrid groupKey={groupKey} categories={load.categories} group={group} settings={settings} />
+    </Box>
+  );
+}
+
+function CategoryGrid({ groupKey, categories, group, settings }: { groupKey: GroupKey; categories: LearnCategory[]; group: GroupController; settings: SettingsController }): ReactElement {
+  useController(group);
+  return (
+    <Box component="ul" aria-label={tr(groupKey === 'vocabulary' ? 'learn' : 'phrases')} sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5, overflowY: 'auto' }}>
+      {categories.map((category, position) => (
+        <Box component="li" key={position}>
+          <LearnGridItem
+            iconData={iconFor(category.icon)}
+            label={category.categoryName}
+            scoreValue={group.categoryScores.get(position) ?? 0}
+            onTap={() => group.goToDetailsScreen(groupKey, category, position)}
+            cardColor={settings.backgroundColor}
+            contentColor={settings.tileTextColor}
+            outlineColor={settings.tileBorderColor}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
 }

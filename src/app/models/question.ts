@@ -1,0 +1,19 @@
+import { Answer } from './answer';
+import { optionalList, requireString, type JsonObject } from './json_reader';
+
+/** A prompt with its right answer and, in some lists, its choices. */
+export class Question {
+  constructor(
+    public questionText: string,
+    public answer: string,
+    public options: Answer[] = [],
+  ) {}
+
+  static fromJson(json: JsonObject, path = 'question'): Question {
+    return new Question(
+      requireString(json, 'questionText', path),
+      requireString(json, 'answer', path),
+      optionalList(json, 'options', path, Answer.fromJson),
+    );
+  }
+}
