@@ -43,6 +43,8 @@ export class Navigator extends Controller {
   private nextId = 1;
   private named = new Map<string, NamedRoute>();
   private history: HistoryLike | null = null;
+  /** Unregisters the back closer of each route's dismissible sheet, however the sheet goes. */
+  private sheetClosers = new Map<number, () => void>();
   private readonly owners: Registry;
 
   constructor(owners: Registry = registry) {
@@ -94,6 +96,8 @@ export class Navigator extends Controller {
   back(): void {
     const top = this.top;
     if (!top) return;
+    // A sheet that is not dismissible waits for the app; back must not take it, or its page, away.
+    if (top.sheet && !top.sheet.dismissible) return;
     if (top.closers.length > 0) {
       const close = top.closers[top.closers.length - 1];
       close();
@@ -123,12 +127,10 @@ export class Navigator extends Controller {
   showBottomSheet(sheet: BottomSheet, routeId: number | undefined = this.top?.id): void {
     const route = this.routes.find((r) => r.id === routeId);
     if (!route) return;
+    this.dropSheetCloser(route.id);
     route.sheet = sheet;
     if (sheet.dismissible) {
-      const remove = this.addCloser(route.id, () => {
-        remove();
-        this.closeBottomSheet(route.id);
-      });
+      this.sheetClosers.set(route.id, this.addCloser(route.id, () => this.closeBottomSheet(route.id)));
     }
     this.update();
   }
@@ -136,8 +138,15 @@ export class Navigator extends Controller {
   closeBottomSheet(routeId: number | undefined = this.top?.id): void {
     const route = this.routes.find((r) => r.id === routeId);
     if (!route || !route.sheet) return;
+    // A sheet closed by a tap outside must not leave a closer that swallows the next back.
+    this.dropSheetCloser(route.id);
     route.sheet = null;
     this.update();
+  }
+
+  private dropSheetCloser(routeId: number): void {
+    this.sheetClosers.get(routeId)?.();
+    this.sheetClosers.delete(routeId);
   }
 
   showSnackbar(message: string): void {
@@ -169,6 +178,7 @@ export class Navigator extends Controller {
   private pop(): void {
     const removed = this.routes[this.routes.length - 1];
     this.routes = this.routes.slice(0, -1);
+    this.sheetClosers.delete(removed.id);
     if (removed.kind === 'page') this.owners.releaseOwner(removed.id);
     this.update();
   }

@@ -8,7 +8,7 @@ import { useController } from './use_controller';
 export { useRouteId } from './route_context';
 
 // Memoised so that a push or pop re-renders only the pages whose visibility changed.
-const RouteLayer = memo(function RouteLayer({ route, isTop, sheetKey }: { route: Route; isTop: boolean; sheetKey: unknown }) {
+const RouteLayer = memo(function RouteLayer({ nav, route, isTop, sheetKey }: { nav: Navigator; route: Route; isTop: boolean; sheetKey: unknown }) {
   void sheetKey;
   const info = useMemo(() => ({ id: route.id, active: isTop }), [route.id, isTop]);
   return (
@@ -20,7 +20,7 @@ const RouteLayer = memo(function RouteLayer({ route, isTop, sheetKey }: { route:
         <Drawer
           anchor="bottom"
           open={isTop}
-          onClose={route.sheet.dismissible ? () => defaultNavigator.closeBottomSheet(route.id) : undefined}
+          onClose={route.sheet.dismissible ? () => nav.closeBottomSheet(route.id) : undefined}
           slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
         >
           <div role="dialog" aria-modal="true">{route.sheet.content}</div>
@@ -36,7 +36,7 @@ export function NavigatorView({ nav = defaultNavigator }: { nav?: Navigator }): 
   return (
     <>
       {routes.map((route, index) => (
-        <RouteLayer key={route.id} route={route} isTop={index === routes.length - 1} sheetKey={route.sheet} />
+        <RouteLayer key={route.id} nav={nav} route={route} isTop={index === routes.length - 1} sheetKey={route.sheet} />
       ))}
       <Snackbar
         key={nav.snackbar?.key}

@@ -16,6 +16,14 @@ export interface PreferencesService {
 
 type Stored = number | boolean;
 
+// A DOMException from another realm (an iframe, a test DOM) is not `instanceof Error`, yet its
+// name is what callers tell a full device by; keep it rather than flatten it to text.
+function asError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  if (typeof error === 'object' && error !== null && 'name' in error && 'message' in error) return error as Error;
+  return new Error(String(error));
+}
+
 /** The shared in-memory copy; `persist` is where a write must land before it counts as done. */
 class MemoryBackedPreferences implements Preferences {
   constructor(
@@ -53,7 +61,7 @@ class MemoryBackedPreferences implements Preferences {
     try {
       this.persist(key, value);
     } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      return Promise.reject(asError(error));
     }
     if (value === undefined) this.values.delete(key);
     else this.values.set(key, value);
@@ -93,7 +101,7 @@ export class BrowserPreferences implements PreferencesService {
       // Some browsers hand out storage that throws on first use rather than on access.
       void storage.length;
     } catch (error) {
-      const reason = error instanceof Error ? error : new Error(String(error));
+      const reason = asError(error);
       return new MemoryBackedPreferences(new Map(), () => {
         throw reason;
       });
