@@ -1,6 +1,5 @@
-// npm test: install when needed, then type check, lint, content check, unit and browser tests.
+// npm test: install when needed, then type check, lint, unit tests (the content check among them), build and browser tests.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { ensureDependencies } from './ensure_deps.mjs';
 
 ensureDependencies();
@@ -9,7 +8,6 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['type check (build config)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']],
   ['lint', 'npx', ['eslint', '.']],
-  ...(existsSync(new URL('./check_content.ts', import.meta.url)) ? [['content check', 'npx', ['vite-node', 'scripts/check_content.ts']]] : []),
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
   ['browser tests', 'npx', ['playwright', 'test']],
