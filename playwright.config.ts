@@ -2,7 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 // @ts-expect-error plain ES module without typings
 import { chromePath } from './scripts/chrome_path.mjs';
 
-const port = 4319;
+// Several checkouts of work in progress can each serve their own build on their own port.
+const port = Number(process.env.E2E_PORT ?? 4319);
+const outDir = process.env.E2E_DIST ?? 'dist';
 const launchOptions = {
   executablePath: chromePath() as string,
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
@@ -29,7 +31,7 @@ export default defineConfig({
     { name: 'iphone', use: { ...iphone, browserName: 'chromium', launchOptions } },
   ],
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
