@@ -23,7 +23,7 @@ const RouteLayer = memo(function RouteLayer({ nav, route, isTop, sheetKey }: { n
           onClose={route.sheet.dismissible ? () => nav.closeBottomSheet(route.id) : undefined}
           slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
         >
-          <div role="dialog" aria-modal="true">{route.sheet.content}</div>
+          {route.sheet.content}
         </Drawer>
       )}
     </RouteContext.Provider>

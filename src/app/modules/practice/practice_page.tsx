@@ -1,7 +1,41 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
+import { registry } from '../../../framework/registry';
+import { useController } from '../../../framework/use_controller';
+import { tr } from '../../../translation/tr';
+import { MainGridItem } from '../../components/learn_grid_item';
+import { tests } from '../../constants/constants';
+import { css } from '../../services/colors';
+import { SettingsController } from '../settings/settings_controller';
+import { PracticeController } from './practice_controller';
 
-/** The practice catalogue. */
+/** The practice catalogue: seven categories, two per row; a tap opens that category's tests. */
 export function PracticePage(): ReactElement {
-  return <Box sx={{ flex: 1 }} />;
+  const [{ practice, settings }] = useState(() => ({
+    practice: registry.put(new PracticeController()),
+    settings: registry.obtain(SettingsController, () => new SettingsController()),
+  }));
+  useController(settings);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: css(settings.backgroundColor) }}>
+      <Box
+        component="ul"
+        aria-label={tr('tests')}
+        sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}
+      >
+        {tests.map((quiz, position) => (
+          <Box component="li" key={quiz.categoryName}>
+            <MainGridItem
+              iconData={quiz.icon}
+              label={tr(quiz.categoryName)}
+              onTap={() => practice.showQuizList(position)}
+              cardColor={settings.backgroundColor}
+              contentColor={settings.tileTextColor}
+              outlineColor={settings.tileBorderColor}
+            />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
 }

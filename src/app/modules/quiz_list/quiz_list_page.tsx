@@ -1,0 +1,106 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { registry } from '../../../framework/registry';
+import { useController } from '../../../framework/use_controller';
+import { a11yLabels } from '../../../translation/a11y_labels';
+import { tr } from '../../../translation/tr';
+import type { Question } from '../../models/question';
+import { css, fixedColors } from '../../services/colors';
+import { StyleController } from '../../services/style_controller';
+import { SettingsController } from '../settings/settings_controller';
+import { QuizListController } from './quiz_list_controller';
+
+type Load = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; quizzes: Question[][] };
+
+/** The tests of the chosen practice category, each with its stored score. */
+export function QuizListPage(): ReactElement {
+  const [{ list, style, settings }] = useState(() => ({
+    list: registry.put(new QuizListController()),
+    style: registry.obtain(StyleController, () => new StyleController()),
+    settings: registry.obtain(SettingsController, () => new SettingsController()),
+  }));
+  useController(settings);
+  const [load, setLoad] = useState<Load>({ state: 'waiting' });
+
+  useEffect(() => {
+    let live = true;
+    list.loadData().then(
+      (quizzes) => live && setLoad({ state: 'done', quizzes }),
+      (error: unknown) => {
+        console.error(error);
+        if (live) setLoad({ state: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [list]);
+
+  const text = css(settings.textColor);
+  const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: css(settings.backgroundColor) }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: css(settings.backgroundColor), color: text }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label={a11yLabels.back} onClick={() => list.goToHomePage()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20, mr: 5 }}>
+            {tr('tests')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        {load.state === 'waiting' && (
+          <Box sx={centred}>
+            <CircularProgress aria-label={a11yLabels.loading} />
+          </Box>
+        )}
+        {load.state === 'failed' && (
+          <Box sx={centred}>
+            <Typography sx={{ color: text }}>Error</Typography>
+          </Box>
+        )}
+        {load.state === 'done' && (
+          <Box component="ul" aria-label={tr('tests')} sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}>
+            {load.quizzes.map((quiz, test) => {
+              const title = tr('test', { index: String(test + 1) });
+              const score = list.scores.get(test) ?? 0;
+              const scoreText = style.getMainBarResultText(score);
+              return (
+                <Box component="li" key={test}>
+                  <Card variant="outlined" sx={{ borderRadius: 3, bgcolor: css(settings.backgroundColor), borderColor: text }}>
+                    <CardActionArea onClick={() => list.startQuiz(test, quiz)} sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5 }}>
+                      <Typography sx={{ flex: 1, fontWeight: 'bold', color: text }}>{title}</Typography>
+                      <Box sx={{ position: 'relative', width: 48, height: 48 }}>
+                        <CircularProgress variant="determinate" value={100} size={48} sx={{ color: css(fixedColors.ringTrack), position: 'absolute', inset: 0 }} aria-hidden />
+                        <CircularProgress
+                          variant="determinate"
+                          value={Math.min(1, Math.max(0, score)) * 100}
+                          size={48}
+                          aria-label={`${title}: ${scoreText}`}
+                          sx={{ color: css(style.getResultProgressBarColor(score)), position: 'absolute', inset: 0 }}
+                        />
+                        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                          <Typography sx={{ fontWeight: 'bold', fontSize: 12, color: css(style.getMainBarResultTextColor(score)) }}>{scoreText}</Typography>
+                        </Box>
+                      </Box>
+                    </CardActionArea>
+                  </Card>
+                </Box>
+              );
+            })}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
