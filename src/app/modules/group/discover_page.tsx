@@ -8,7 +8,6 @@ import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
 import { BannerSlot } from '../../components/banner_slot';
 import { LearnGridItem } from '../../components/learn_grid_item';
-import { iconFor } from '../../constants/icons';
 import type { GroupKey } from '../../models/content_document';
 import type { LearnCategory } from '../../models/learn_category';
 import { AdController } from '../../services/ad_controller';
@@ -21,6 +20,16 @@ export interface DiscoverPageProps {
 }
 
 type Load = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; categories: LearnCategory[] };
+type IconLookup = typeof import('../../constants/icons').iconFor;
+
+// The icon table is the largest part of the script; it is fetched while the grid waits for its
+// content, so the home screen's first paint does not carry it.
+let iconTable: Promise<IconLookup> | null = null;
+let loadedIconFor: IconLookup | null = null;
+function loadIcons(): Promise<IconLookup> {
+  iconTable ??= import('../../constants/icons').then((module) => (loadedIconFor = module.iconFor));
+  return iconTable;
+}
 
 /** The category grid of one group, loaded each time the tab is shown. */
 export function DiscoverPage({ groupKey }: DiscoverPageProps): ReactElement {
@@ -33,13 +42,13 @@ export function DiscoverPage({ groupKey }: DiscoverPageProps): ReactElement {
   });
   // Showing a grid that is loaded already keeps its cells while the averages are recomputed.
   const [load, setLoad] = useState<Load>(() =>
-    group.isDataLoaded && group.loadedGroup === groupKey ? { state: 'done', categories: group.categories } : { state: 'waiting' },
+    group.isDataLoaded && group.loadedGroup === groupKey && loadedIconFor ? { state: 'done', categories: group.categories } : { state: 'waiting' },
   );
 
   useEffect(() => {
     let live = true;
-    group.loadDataOnce(groupKey).then(
-      (categories) => live && setLoad({ state: 'done', categories }),
+    Promise.all([group.loadDataOnce(groupKey), loadIcons()]).then(
+      ([categories]) => live && setLoad({ state: 'done', categories }),
       (error: unknown) => {
         console.error(error);
         if (live) setLoad({ state: 'failed' });
@@ -80,7 +89,7 @@ function CategoryGrid({ groupKey, categories, group, settings }: { groupKey: Gro
       {categories.map((category, position) => (
         <Box component="li" key={position}>
           <LearnGridItem
-            iconData={iconFor(category.icon)}
+            iconData={loadedIconFor?.(category.icon)}
             label={category.categoryName}
             scoreValue={group.categoryScores.get(position) ?? 0}
             onTap={() => group.goToDetailsScreen(groupKey, category, position)}

@@ -231,12 +231,14 @@ export class GroupController extends Controller {
     const stored = truncateScore(this.score);
     try {
       const prefs = await this.services.preferences.getInstance();
-      this.categoryController.scores.set(this.testIndex, stored);
       await prefs.setDouble(this.scoreKey, stored);
-    } finally {
-      this.update();
-      navigator.showBottomSheet({ content: createElement(ResultSheet), dismissible: false }, routeId);
+      this.categoryController.scores.set(this.testIndex, stored);
+    } catch (error) {
+      // The learner still sees the result; the exercise tab keeps the score that was really kept.
+      reportError(error);
     }
+    this.update();
+    navigator.showBottomSheet({ content: createElement(ResultSheet), dismissible: false }, routeId);
   }
 
   finishQuiz(tab: number): void {
