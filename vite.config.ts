@@ -14,7 +14,9 @@ export default defineConfig({
       manifest: false,
       includeAssets: ['assets/sound-answer.wav', 'assets/data.json', 'icons/*.png', 'manifest.webmanifest'],
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,svg,webmanifest}', 'assets/data.json', 'assets/sound-answer.wav'],
+        // The content document and the sound come in through includeAssets, with their own revisions.
+        globPatterns: ['**/*.{js,css,html,woff2,png,svg,webmanifest}'],
+        clientsClaim: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,

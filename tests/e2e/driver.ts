@@ -109,3 +109,79 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 export async function expectTitle(page: Page, text: string): Promise<void> {
   await expect(top(page).getByRole('banner').getByText(text, { exact: true })).toBeVisible();
 }
+
+declare global {
+  interface Window {
+    __played: string[];
+  }
+}
+
+/**
+ * Puts raw texts into localStorage before the app's first load (not on reloads), for values the
+ * app would never write itself, such as text where it keeps a number.
+ */
+export async function seedRawStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__seededRaw')) return;
+    sessionStorage.setItem('__seededRaw', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}
+
+/** Records the source of every sound the page starts instead of playing it. */
+export async function stubAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__played = [];
+    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+      window.__played.push(this.src);
+      return Promise.resolve();
+    };
+  });
+}
+
+export async function played(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__played);
+}
+
+/** Taps a cell of the category grid on show (vocabulary or phrases) and waits for its page. */
+export async function openCategory(page: Page, name: string): Promise<void> {
+  await top(page).getByRole('list', { name: /^(Речник|Фрази)$/ }).getByText(name, { exact: true }).click();
+  await expectTitle(page, name);
+}
+
+/**
+ * What the question on show asks: the card's text, or for a listening question what its speaker
+ * says when tapped (the card hides the text).
+ */
+export async function questionPrompt(page: Page): Promise<string> {
+  const card = top(page).getByRole('main');
+  const heading = card.getByRole('heading', { level: 2 });
+  if ((await heading.count()) > 0) return (await heading.textContent()) ?? '';
+  const before = (await spoken(page)).length;
+  await card.getByRole('button', { name: 'Чуй' }).click();
+  await expect.poll(async () => (await spoken(page)).length).toBe(before + 1);
+  return (await spoken(page))[before].text;
+}
+
+/** The texts of the options of the question on show, in screen order. */
+export async function optionTexts(page: Page): Promise<string[]> {
+  const names = await top(page).getByRole('main').getByRole('button').allInnerTexts();
+  return names.map((name) => name.trim()).filter((name) => name !== '' && name !== 'продължи');
+}
+
+/**
+ * Picks the right option of the question on show, or a wrong one, then presses continue.
+ * `rightFor` maps a prompt to its right answer. Returns the prompt and the text picked.
+ */
+export async function answer(page: Page, right: boolean, rightFor: (prompt: string) => string, options: { proceed?: boolean } = {}): Promise<{ prompt: string; picked: string; right: string }> {
+  const prompt = await questionPrompt(page);
+  const rightText = rightFor(prompt);
+  const texts = await optionTexts(page);
+  expect(texts).toContain(rightText);
+  const picked = right ? rightText : texts.find((text) => text !== rightText);
+  if (picked === undefined) throw new Error(`No wrong option for "${prompt}"`);
+  const main = top(page).getByRole('main');
+  await main.getByRole('button', { name: picked, exact: true }).click();
+  if (options.proceed !== false) await main.getByRole('button', { name: 'продължи' }).click();
+  return { prompt, picked, right: rightText };
+}

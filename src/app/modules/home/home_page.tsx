@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { cloneElement, useEffect, useState, type ReactElement } from 'react';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -84,7 +84,9 @@ export function HomePage(): ReactElement {
         <MainNavDrawer />
       </SwipeableDrawer>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {home.tabPages[home.selectedIndex]}
+        {/* A copy of the same page object: the tab then redraws whenever the home screen does, in
+            the palette of that moment, and keeps its state; the very object would be skipped. */}
+        {cloneElement(home.tabPages[home.selectedIndex])}
       </Box>
       <BottomNavigation
         showLabels
