@@ -12,7 +12,7 @@ const platformOnly = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'dev-dist', 'test-results', 'playwright-report', 'content_drafts'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'dev-dist', 'test-results', 'playwright-report', 'content_drafts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -23,7 +23,7 @@ export interface LearnGridItemProps extends MainGridItemProps {
 function GridTile({ iconData: Icon, label, onTap, cardColor, contentColor, outlineColor, iconSize, children }: MainGridItemProps & { iconSize: number; children?: ReactElement }): ReactElement {
   return (
     <Card variant="outlined" sx={{ aspectRatio: '1 / 1', borderRadius: 3, bgcolor: css(cardColor), borderColor: css(outlineColor), boxShadow: 1 }}>
-      <CardActionArea onClick={onTap} sx={{ height: '100%', p: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 0.75 }}>
+      <CardActionArea onClick={onTap} aria-label={label} sx={{ height: '100%', p: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 0.75 }}>
         <Box sx={{ width: iconSize, height: iconSize, color: css(contentColor), display: 'flex' }} aria-hidden>
           {Icon && <Icon sx={{ fontSize: iconSize }} />}
         </Box>
