@@ -27,6 +27,7 @@ export interface NamedRoute {
 
 interface HistoryLike {
   pushState(data: unknown, unused: string): void;
+  back(): void;
   readonly state: unknown;
 }
 
@@ -43,6 +44,8 @@ export class Navigator extends Controller {
   private nextId = 1;
   private named = new Map<string, NamedRoute>();
   private history: HistoryLike | null = null;
+  /** Set while we take our own guard entry away, so its popstate is not read as a back press. */
+  private skipPop = false;
   /** Unregisters the back closer of each route's dismissible sheet, however the sheet goes. */
   private sheetClosers = new Map<number, () => void>();
   private readonly owners: Registry;
@@ -103,8 +106,8 @@ export class Navigator extends Controller {
       close();
       return;
     }
-    if (this.routes.length <= 1) return;
-    this.pop();
+    if (this.routes.length > 1) this.pop();
+    this.dropGuardIfIdle();
   }
 
   get canGoBack(): boolean {
@@ -121,6 +124,7 @@ export class Navigator extends Controller {
     return () => {
       const index = route.closers.lastIndexOf(close);
       if (index >= 0) route.closers.splice(index, 1);
+      this.dropGuardIfIdle();
     };
   }
 
@@ -161,11 +165,29 @@ export class Navigator extends Controller {
 
   /** Hooks the browser's back into `back()`. Call once at start. */
   attachHistory(win: Window): void {
+    // Once only: a second listener would turn one back press into two.
+    if (this.history) return;
     this.history = win.history;
     win.addEventListener('popstate', () => {
+      if (this.skipPop) {
+        this.skipPop = false;
+        return;
+      }
       this.back();
       this.armGuard(true);
     });
+  }
+
+  /**
+   * A drawer closed by a tap outside, or a page popped by the app, can leave nothing for back to
+   * do while our guard entry is still ahead; take it away, or the next back press would do nothing.
+   */
+  private dropGuardIfIdle(): void {
+    const history = this.history;
+    if (!history || this.canGoBack || this.skipPop) return;
+    if ((history.state as { brisandelGuard?: boolean } | null)?.brisandelGuard !== true) return;
+    this.skipPop = true;
+    history.back();
   }
 
   private armGuard(afterPop = false): void {

@@ -1,7 +1,7 @@
-import { memo, useMemo, type ReactElement } from 'react';
+import { memo, useLayoutEffect, useState, type ReactElement } from 'react';
 import Drawer from '@mui/material/Drawer';
 import Snackbar from '@mui/material/Snackbar';
-import { RouteContext } from './route_context';
+import { RouteActivity, RouteContext } from './route_context';
 import { navigator as defaultNavigator, type Navigator, type Route } from './navigator';
 import { useController } from './use_controller';
 
@@ -10,9 +10,10 @@ export { useRouteId } from './route_context';
 // Memoised so that a push or pop re-renders only the pages whose visibility changed.
 const RouteLayer = memo(function RouteLayer({ nav, route, isTop, sheetKey }: { nav: Navigator; route: Route; isTop: boolean; sheetKey: unknown }) {
   void sheetKey;
-  const info = useMemo(() => ({ id: route.id, active: isTop }), [route.id, isTop]);
+  const [activity] = useState(() => new RouteActivity(route.id, isTop));
+  useLayoutEffect(() => activity.setActive(isTop), [activity, isTop]);
   return (
-    <RouteContext.Provider value={info}>
+    <RouteContext.Provider value={activity}>
       <div className="route-layer" hidden={!isTop} aria-hidden={!isTop} inert={!isTop}>
         {route.element}
       </div>

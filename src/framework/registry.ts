@@ -86,9 +86,9 @@ export class Registry {
   }
 
   /** Empties the table; for tests that each start from a fresh process. */
+  /** Forgets every instance; the navigator stays the source of page ownership. */
   reset(): void {
     this.entries.clear();
-    this.currentOwner = () => null;
   }
 }
 

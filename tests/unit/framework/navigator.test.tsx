@@ -28,6 +28,9 @@ class FakeWindow extends EventTarget {
     get state(): unknown {
       return win.entries[win.index];
     },
+    back: () => {
+      this.pressBack();
+    },
   };
 
   /** The browser's back button; false when the browser would leave the app. */
@@ -235,5 +238,31 @@ describe('the browser back button', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(nav.routes).toHaveLength(1);
     expect(win.pressBack()).toBe(false);
+  });
+
+  it.each([
+    ['the app pops the page itself', () => nav.back()],
+    ['a drawer is closed by a tap outside', null],
+  ])('gives the guard entry up when %s, so the next back leaves the app', (_case, act) => {
+    if (act) {
+      nav.pushPlain(<Settings />);
+      act();
+    } else {
+      const remove = nav.addCloser(nav.top!.id, () => {});
+      remove();
+    }
+
+    expect(nav.routes).toHaveLength(1);
+    expect(win.pressBack()).toBe(false);
+  });
+
+  it('listens once however often it is attached', () => {
+    nav.attachHistory(win as unknown as Window);
+    nav.push(<Lesson />);
+    nav.push(<Settings />);
+
+    win.pressBack();
+
+    expect(types().map(([, type]) => type)).toEqual([Home, Lesson]);
   });
 });
