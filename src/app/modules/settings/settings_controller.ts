@@ -1,5 +1,4 @@
 import { Controller } from '../../../framework/controller';
-import { reportError } from '../../../framework/report_error';
 import { platform, type SpeechEngine } from '../../../platform';
 import type { Argb } from '../../services/colors';
 
@@ -81,9 +80,9 @@ export class SettingsController extends Controller implements Palette {
 
   async _savePreferences(): Promise<void> {
     const prefs = await this.services.preferences.getInstance();
-    // Neither write is waited for; a refused write only leaves the stored value as it was.
-    void prefs.setDouble(pitchKey, this.pitch).catch(reportError);
-    void prefs.setDouble(rateKey, this.rate).catch(reportError);
+    // Neither write waits for the other, but both are awaited: a write the device refuses must
+    // reach the caller, or the settings screen would say "saved" for a value that was not kept.
+    await Promise.all([prefs.setDouble(pitchKey, this.pitch), prefs.setDouble(rateKey, this.rate)]);
   }
 
   async updateTtsSettings(): Promise<void> {
@@ -99,9 +98,13 @@ export class SettingsController extends Controller implements Palette {
   }
 
   async saveDarkModeSetting(value: boolean): Promise<void> {
+    // The switch sets the flag before it calls; any other caller gets flag and palette agreeing.
+    this.isDarkMode = value;
     const prefs = await this.services.preferences.getInstance();
-    void prefs.setBool(darkModeKey, value).catch(reportError);
+    const written = prefs.setBool(darkModeKey, value);
+    // The palette follows the switch at once, whatever the store makes of the write.
     this.setPalette(this.isDarkMode);
+    await written;
   }
 
   /** Writes the six colours of the light or the dark column. */

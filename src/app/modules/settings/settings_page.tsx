@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useId, useState, type ReactElement } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -31,6 +31,9 @@ export function SettingsPage(): ReactElement {
   // initTts announces an update once the stored pitch and rate are in, so the sliders follow.
   useController(settings);
   const [, redraw] = useState(0);
+  // A settings screen can lie beneath another one; fixed ids would name these sliders after its labels.
+  const pitchLabel = useId();
+  const rateLabel = useId();
 
   useEffect(() => {
     settings.initTts().catch(reportError);
@@ -51,7 +54,8 @@ export function SettingsPage(): ReactElement {
     redraw((n) => n + 1);
   };
   const checkVoice = async () => {
-    await settings.updateTtsSettings();
+    // The engine has the new voice even when the store refuses it, so the check still speaks.
+    await settings.updateTtsSettings().catch(reportError);
     void utils.speak(voiceCheckPhrase).catch(reportError);
   };
   const save = async () => {
@@ -91,9 +95,9 @@ export function SettingsPage(): ReactElement {
           <VolumeUpIcon sx={{ color: text }} />
           <Typography sx={label}>{tr('voice-settings')}</Typography>
         </Box>
-        <Typography id="pitch-label" sx={{ color: text }}>{`Pitch: ${settings.pitch.toFixed(2)}`}</Typography>
+        <Typography id={pitchLabel} sx={{ color: text }}>{`Pitch: ${settings.pitch.toFixed(2)}`}</Typography>
         <Slider
-          aria-labelledby="pitch-label"
+          aria-labelledby={pitchLabel}
           min={0.5}
           max={2.0}
           step={0.01}
@@ -101,9 +105,9 @@ export function SettingsPage(): ReactElement {
           onChange={(_, value) => onPitch(value as number)}
           sx={{ color: accent }}
         />
-        <Typography id="rate-label" sx={{ color: text }}>{`Rate: ${settings.rate.toFixed(2)}`}</Typography>
+        <Typography id={rateLabel} sx={{ color: text }}>{`Rate: ${settings.rate.toFixed(2)}`}</Typography>
         <Slider
-          aria-labelledby="rate-label"
+          aria-labelledby={rateLabel}
           min={0}
           max={1}
           step={0.01}
