@@ -24,7 +24,6 @@ export function MainOptionButton({ text, selectedAnswer, rightAnswer, onTap, loc
       onClick={() => {
         if (!locked) onTap();
       }}
-      aria-disabled={locked || undefined}
       endIcon={<CheckCircleIcon sx={{ color: css(style.getCheckMarkColor(text, selectedAnswer, rightAnswer)) }} />}
       sx={{
         justifyContent: 'space-between',

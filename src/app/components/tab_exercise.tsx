@@ -36,20 +36,22 @@ export function TabExercise(): ReactElement {
           return (
             <Box component="li" key={index}>
               <Card variant="outlined" sx={{ borderRadius: 3, bgcolor: css(settings.backgroundColor), borderColor: text }}>
-                <CardActionArea onClick={() => group.startQuiz(index)} sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5 }}>
+                <CardActionArea onClick={() => group.startQuiz(index)} aria-label={title} sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5 }}>
                   <Typography sx={{ flex: 1, fontWeight: 'bold', textAlign: 'center', color: text }}>{title}</Typography>
-                  <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, minWidth: 56 }}>
-                    <Box sx={{ position: 'relative', width: 40, height: 40 }}>
-                      <CircularProgress variant="determinate" value={100} size={40} sx={{ color: css(fixedColors.ringTrack), position: 'absolute', inset: 0 }} aria-hidden />
+                  <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 56 }}>
+                    <Box sx={{ position: 'relative', width: 48, height: 48 }}>
+                      <CircularProgress variant="determinate" value={100} size={48} sx={{ color: css(fixedColors.ringTrack), position: 'absolute', inset: 0 }} aria-hidden />
                       <CircularProgress
                         variant="determinate"
                         value={Math.min(1, Math.max(0, score)) * 100}
-                        size={40}
+                        size={48}
                         aria-label={`${title}: ${scoreText}`}
                         sx={{ color: css(style.getResultProgressBarColor(score)), position: 'absolute', inset: 0 }}
                       />
+                      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                        <Typography sx={{ fontWeight: 'bold', fontSize: 12, color: css(style.getMainBarResultTextColor(score)) }}>{scoreText}</Typography>
+                      </Box>
                     </Box>
-                    <Typography sx={{ fontWeight: 'bold', fontSize: 14, color: css(style.getMainBarResultTextColor(score)) }}>{scoreText}</Typography>
                   </Box>
                 </CardActionArea>
               </Card>

@@ -42,7 +42,8 @@ export class UtilsController extends Controller {
   }
 
   /** The category page's tab bar; the page owns the selection and the tab views. */
-  getTabBar(selected: number, onSelect: (index: number) => void): ReactElement {
+  /** `idPrefix` ties each tab to its panel (`<prefix>-panel-<index>`) for assistive technology. */
+  getTabBar(selected: number, onSelect: (index: number) => void, idPrefix?: string): ReactElement {
     const { accentColor, textColor } = this.settings;
     return (
       <Tabs
@@ -51,10 +52,12 @@ export class UtilsController extends Controller {
         variant="fullWidth"
         slotProps={{ indicator: { style: { backgroundColor: css(accentColor), height: 5 } } }}
       >
-        {(['learn', 'exercise', 'guess'] as const).map((key) => (
+        {(['learn', 'exercise', 'guess'] as const).map((key, index) => (
           <Tab
             key={key}
             label={tr(key)}
+            id={idPrefix && `${idPrefix}-tab-${index}`}
+            aria-controls={idPrefix && `${idPrefix}-panel-${index}`}
             sx={{
               fontWeight: 'bold',
               textTransform: 'none',

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import { useId, useRef, useState, type PointerEvent, type ReactElement, type TouchEvent } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -28,21 +28,29 @@ export function CategoryPage(): ReactElement {
     utils: registry.obtain(UtilsController, () => new UtilsController()),
   }));
   const [tab, setTab] = useState(details.initialTab);
+  const tabIds = useId();
   const touch = useRef<{ x: number; y: number } | null>(null);
 
-  const onTouchStart = (event: TouchEvent) => {
-    const t = event.touches[0];
-    touch.current = { x: t.clientX, y: t.clientY };
+  const swipeFrom = (x: number, y: number) => {
+    touch.current = { x, y };
   };
-  const onTouchEnd = (event: TouchEvent) => {
+  const swipeTo = (x: number, y: number) => {
     const start = touch.current;
     touch.current = null;
     if (!start) return;
-    const t = event.changedTouches[0];
-    const dx = t.clientX - start.x;
-    const dy = t.clientY - start.y;
+    const dx = x - start.x;
+    const dy = y - start.y;
     if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(dy) * 1.5) return;
     setTab((current) => Math.min(tabCount - 1, Math.max(0, current + (dx < 0 ? 1 : -1))));
+  };
+  const onTouchStart = (event: TouchEvent) => swipeFrom(event.touches[0].clientX, event.touches[0].clientY);
+  const onTouchEnd = (event: TouchEvent) => swipeTo(event.changedTouches[0].clientX, event.changedTouches[0].clientY);
+  // A mouse or pen drags the same way; touches are read above, where scrolling cannot cancel them.
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.pointerType !== 'touch') swipeFrom(event.clientX, event.clientY);
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    if (event.pointerType !== 'touch') swipeTo(event.clientX, event.clientY);
   };
 
   const background = css(settings.backgroundColor);
@@ -58,14 +66,16 @@ export function CategoryPage(): ReactElement {
             <MainBarText text={details.category.categoryName} color={settings.textColor} />
           </Box>
         </Toolbar>
-        <Box sx={{ bgcolor: background, transition: 'background-color 200ms' }}>{utils.getTabBar(tab, setTab)}</Box>
+        <Box sx={{ bgcolor: background, transition: 'background-color 200ms' }}>{utils.getTabBar(tab, setTab, tabIds)}</Box>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
         <Box sx={{ display: 'flex', height: '100%', width: `${tabCount * 100}%`, transform: `translateX(-${(tab * 100) / tabCount}%)`, transition: 'transform 250ms ease-out' }}>
           {views.map((view, index) => (
             <Box
               key={index}
               role="tabpanel"
+              id={`${tabIds}-panel-${index}`}
+              aria-labelledby={`${tabIds}-tab-${index}`}
               aria-hidden={index !== tab}
               inert={index !== tab}
               sx={{ width: `${100 / tabCount}%`, height: '100%', overflowY: 'auto', visibility: index === tab ? 'visible' : 'hidden', transition: 'visibility 250ms' }}

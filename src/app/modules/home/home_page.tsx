@@ -89,16 +89,19 @@ export function HomePage(): ReactElement {
         {cloneElement(home.tabPages[home.selectedIndex])}
       </Box>
       <BottomNavigation
+        component="nav"
         showLabels
         value={home.selectedIndex}
         onChange={(_, index: number) => home.onItemTapped(index)}
-        sx={{ bgcolor: background, borderTop: '1px solid rgba(0,0,0,0.08)' }}
+        // Clear of the iPhone's home indicator when the app runs full screen.
+        sx={{ bgcolor: background, borderTop: '1px solid rgba(0,0,0,0.08)', height: 'calc(56px + env(safe-area-inset-bottom))', pb: 'env(safe-area-inset-bottom)' }}
       >
-        {bottomItems.map(({ icon, key }) => (
+        {bottomItems.map(({ icon, key }, index) => (
           <BottomNavigationAction
             key={key}
             label={tr(key)}
             icon={icon}
+            aria-current={index === home.selectedIndex ? 'page' : undefined}
             sx={{ color: text, '&.Mui-selected': { color: css(settings.accentColor) } }}
           />
         ))}

@@ -78,7 +78,7 @@ export function QuizListPage(): ReactElement {
               return (
                 <Box component="li" key={test}>
                   <Card variant="outlined" sx={{ borderRadius: 3, bgcolor: css(settings.backgroundColor), borderColor: text }}>
-                    <CardActionArea onClick={() => list.startQuiz(test, quiz)} sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5 }}>
+                    <CardActionArea onClick={() => list.startQuiz(test, quiz)} aria-label={title} sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5 }}>
                       <Typography sx={{ flex: 1, fontWeight: 'bold', color: text }}>{title}</Typography>
                       <Box sx={{ position: 'relative', width: 48, height: 48 }}>
                         <CircularProgress variant="determinate" value={100} size={48} sx={{ color: css(fixedColors.ringTrack), position: 'absolute', inset: 0 }} aria-hidden />
