@@ -253,10 +253,10 @@ test.describe('a vocabulary test', () => {
           await expect(continueButton(page)).toHaveCSS('background-color', rgb.black);
           await expect(continueButton(page)).toHaveCSS('color', rgb.white);
           await expect(continueButton(page)).toHaveCSS('border-top-color', rgb.black);
-          // A pick is final: another option no longer takes a tap (forced, as it says it is disabled).
+          // A pick is final: another option still looks enabled, but a tap on it changes nothing.
           const late = option(page, right ? others[0] : pick.right);
-          await expect(late).toHaveAttribute('aria-disabled', 'true');
-          await late.click({ force: true });
+          await expect(late).toBeEnabled();
+          await late.click();
           await expectOptionLook(option(page, pick.picked), right ? { fill: rgb.green, text: rgb.white, mark: rgb.green } : { fill: rgb.red, text: rgb.white, mark: rgb.red });
         }
         await continueButton(page).click();
