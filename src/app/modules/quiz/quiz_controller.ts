@@ -31,6 +31,12 @@ export class QuizController extends Controller {
   private readonly services = platform();
 
   resetQuiz(): void {
+    this.clearRun();
+    this.quizFinished = false;
+    this.update();
+  }
+
+  private clearRun(): void {
     this.questions = [];
     this.progress = 0;
     this.currentIndex = 0;
@@ -38,8 +44,6 @@ export class QuizController extends Controller {
     this.correctCount = 0;
     this.selectedAnswer = '';
     this.answered = false;
-    this.quizFinished = false;
-    this.update();
   }
 
   reset(): void {
@@ -95,13 +99,7 @@ export class QuizController extends Controller {
 
   /** Leaves a run without a score: quietly cleared, then a new test list. */
   close(): void {
-    this.questions = [];
-    this.progress = 0;
-    this.currentIndex = 0;
-    this.score = 0;
-    this.correctCount = 0;
-    this.selectedAnswer = '';
-    this.answered = false;
+    this.clearRun();
     navigator.push(createElement(QuizListPage));
   }
 

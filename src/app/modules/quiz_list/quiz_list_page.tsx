@@ -12,8 +12,9 @@ import { registry } from '../../../framework/registry';
 import { useController } from '../../../framework/use_controller';
 import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
+import { ScoreRing } from '../../components/score_ring';
 import type { Question } from '../../models/question';
-import { css, fixedColors } from '../../services/colors';
+import { css } from '../../services/colors';
 import { StyleController } from '../../services/style_controller';
 import { SettingsController } from '../settings/settings_controller';
 import { QuizListController } from './quiz_list_controller';
@@ -22,11 +23,14 @@ type Load = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; quizze
 
 /** The tests of the chosen practice category, each with its stored score. */
 export function QuizListPage(): ReactElement {
-  const [{ list, style, settings }] = useState(() => ({
-    list: registry.put(new QuizListController()),
-    style: registry.obtain(StyleController, () => new StyleController()),
-    settings: registry.obtain(SettingsController, () => new SettingsController()),
-  }));
+  const [{ list, settings }] = useState(() => {
+    // The rows' rings take their colours from the shared style rules.
+    registry.obtain(StyleController, () => new StyleController());
+    return {
+      list: registry.put(new QuizListController()),
+      settings: registry.obtain(SettingsController, () => new SettingsController()),
+    };
+  });
   useController(settings);
   const [load, setLoad] = useState<Load>({ state: 'waiting' });
 
@@ -73,26 +77,12 @@ export function QuizListPage(): ReactElement {
           <Box component="ul" aria-label={tr('tests')} sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}>
             {load.quizzes.map((quiz, test) => {
               const title = tr('test', { index: String(test + 1) });
-              const score = list.scores.get(test) ?? 0;
-              const scoreText = style.getMainBarResultText(score);
               return (
                 <Box component="li" key={test}>
                   <Card variant="outlined" sx={{ borderRadius: 3, bgcolor: css(settings.backgroundColor), borderColor: text }}>
                     <CardActionArea onClick={() => list.startQuiz(test, quiz)} aria-label={title} sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5 }}>
                       <Typography sx={{ flex: 1, fontWeight: 'bold', color: text }}>{title}</Typography>
-                      <Box sx={{ position: 'relative', width: 48, height: 48 }}>
-                        <CircularProgress variant="determinate" value={100} size={48} sx={{ color: css(fixedColors.ringTrack), position: 'absolute', inset: 0 }} aria-hidden />
-                        <CircularProgress
-                          variant="determinate"
-                          value={Math.min(1, Math.max(0, score)) * 100}
-                          size={48}
-                          aria-label={`${title}: ${scoreText}`}
-                          sx={{ color: css(style.getResultProgressBarColor(score)), position: 'absolute', inset: 0 }}
-                        />
-                        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                          <Typography sx={{ fontWeight: 'bold', fontSize: 12, color: css(style.getMainBarResultTextColor(score)) }}>{scoreText}</Typography>
-                        </Box>
-                      </Box>
+                      <ScoreRing score={list.scores.get(test) ?? 0} label={title} />
                     </CardActionArea>
                   </Card>
                 </Box>

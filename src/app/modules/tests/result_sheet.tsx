@@ -1,34 +1,10 @@
 import { useState, type ReactElement } from 'react';
-import Box from '@mui/material/Box';
 import { registry } from '../../../framework/registry';
-import { useController } from '../../../framework/use_controller';
-import { tr } from '../../../translation/tr';
-import { MainBarResult } from '../../components/main_bar_result';
-import { MainButton } from '../../components/main_button';
-import { MainText } from '../../components/main_texts';
-import { css, fixedColors } from '../../services/colors';
-import { StyleController, truncateScore } from '../../services/style_controller';
+import { ResultSheetBody } from '../../components/result_sheet_body';
 import { GroupController } from '../group/group_controller';
-import { SettingsController } from '../settings/settings_controller';
 
-/** The end of a category test: the ring, the verdict, and the way back to the category. */
+/** The end of a category test; continue leads back to the category's exercise tab. */
 export function ResultSheet(): ReactElement {
-  const [{ group, settings, style }] = useState(() => ({
-    group: registry.obtain(GroupController, () => new GroupController()),
-    settings: registry.obtain(SettingsController, () => new SettingsController()),
-    style: registry.obtain(StyleController, () => new StyleController()),
-  }));
-  useController(group);
-  // Taken when the sheet opens: a later test must not rewrite what this sheet reports.
-  const [score] = useState(group.score);
-  return (
-    <Box sx={{ bgcolor: css(settings.backgroundColor), p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-      <MainText text={tr('result')} color={settings.textColor} />
-      <MainBarResult value={truncateScore(score)} />
-      <MainText text={style.getResultText(score)} color={score < 0.5 ? fixedColors.red : fixedColors.green} />
-      <Box sx={{ width: '100%', mt: 2 }}>
-        <MainButton onPressed={() => group.finishQuiz(1)} />
-      </Box>
-    </Box>
-  );
+  const [group] = useState(() => registry.obtain(GroupController, () => new GroupController()));
+  return <ResultSheetBody score={group.score} onContinue={() => group.finishQuiz(1)} />;
 }

@@ -1,0 +1,156 @@
+// The measurements made in the browser. Each returns plain numbers; figures.mjs turns them into
+// rows with targets.
+/* global window -- read inside page.evaluate */
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { median, openPhone, top } from './browser.mjs';
+import { categoryTestByLocators, learnerDriver, testTitles } from './journey.mjs';
+
+const content = JSON.parse(readFileSync(new URL('../public/assets/data.json', import.meta.url), 'utf8'));
+const kilobytes = (bytes) => bytes / 1024;
+const megabytes = (bytes) => bytes / 1024 / 1024;
+
+/**
+ * Cold loads of the app (own context, empty cache) at 4× CPU slowdown. Each gives the time from
+ * navigation start to the paint that first shows the home screen's title; the first also gives
+ * the gzipped size of every script and style sheet requested before that screen was first built
+ * (the icon table, which the grid fetches only after the home screen is up, is not among them).
+ */
+export async function startupLoads(ctx, { runs = 7, cpuSlowdown = 4 } = {}) {
+  const times = [];
+  let sizes = null;
+  for (let run = 0; run < runs; run++) {
+    const phone = await openPhone(ctx.browser, ctx.baseURL, { cpuSlowdown });
+    try {
+      const bodies = new Map();
+      if (run === 0) {
+        phone.page.on('response', (response) => {
+          const type = response.request().resourceType();
+          if (type !== 'script' && type !== 'stylesheet') return;
+          const body = response.body();
+          // Bodies of what loads after the home screen may still be arriving when the page closes.
+          body.catch(() => {});
+          bodies.set(response.url(), { type, body });
+        });
+      }
+      await phone.page.goto('./', { waitUntil: 'commit' });
+      const home = await phone.page.evaluate(() => window.__bench.home);
+      times.push(home.painted);
+      if (run === 0) {
+        const before = await phone.page.evaluate(
+          (shown) => performance.getEntriesByType('resource').filter((entry) => entry.startTime <= shown).map((entry) => entry.name),
+          home.shown,
+        );
+        sizes = { js: { bytes: 0, files: [] }, css: { bytes: 0, files: [] } };
+        for (const url of before) {
+          const loaded = bodies.get(url);
+          if (!loaded) continue;
+          const gzipped = gzipSync(await loaded.body, { level: 9 }).length;
+          const kind = loaded.type === 'script' ? sizes.js : sizes.css;
+          kind.bytes += gzipped;
+          kind.files.push(`${url.split('/').pop()} ${kilobytes(gzipped).toFixed(1)}`);
+        }
+      }
+    } finally {
+      await phone.close();
+    }
+  }
+  return {
+    jsKB: kilobytes(sizes.js.bytes),
+    jsFiles: sizes.js.files.join(', '),
+    cssKB: kilobytes(sizes.css.bytes),
+    cssFiles: sizes.css.files.join(', ') || 'none',
+    homeMs: median(times),
+    homeRuns: times,
+  };
+}
+
+/**
+ * The vocabulary grid, the largest group, at 4× CPU slowdown: the page clock holds the app's
+ * 2-second wait, the bench lets it end, and the figure runs from its end (the real time at which
+ * the app's timer fired) to the paint that first shows the grid's cells: reading the content
+ * document, building the categories and their averages, and the grid's first build.
+ */
+export async function gridAfterWait(ctx, { runs = 5, cpuSlowdown = 4 } = {}) {
+  const times = [];
+  for (let run = 0; run < runs; run++) {
+    // Held, so the wait cannot run out by itself while the slowed page is still starting.
+    const phone = await openPhone(ctx.browser, ctx.baseURL, { clock: 'paused', cpuSlowdown });
+    try {
+      const { page } = phone;
+      await page.goto('./');
+      await top(page).getByRole('progressbar', { name: 'Зареждане' }).waitFor();
+      // The spinner is built before its effect starts the load; one more frame lets the timer be set.
+      const requested = await page.evaluate(async () => {
+        await window.__bench.afterPaint();
+        window.__gridShown = window.__bench.whenShown(window.__bench.gridCellsShown);
+        return window.__bench.realNow();
+      });
+      await page.clock.runFor(2100);
+      const result = await page.evaluate(async () => ({ shown: await window.__gridShown, waitEnds: window.__bench.waitEnds }));
+      const waitEnd = result.waitEnds.at(-1) ?? requested;
+      times.push(result.shown.painted - waitEnd);
+    } finally {
+      await phone.close();
+    }
+  }
+  return { ms: median(times), runs: times };
+}
+
+/**
+ * A long session of category tests as a learner takes them: from the grid into a category, its
+ * exercise tab, a test answered to the end, the result sheet's button, and the back arrow to
+ * a new home screen, so the navigation stack grows by four pages each time. The last test is
+ * taken with real clicks through role and name locators and every tap of it is timed; the ones
+ * before go through the in-page driver, which is quicker but waits for each screen the same way.
+ */
+export async function categoryTestSession(ctx, { tests = 50, timedTests = 2, budgetMs = 200_000 } = {}) {
+  const phone = await openPhone(ctx.browser, ctx.baseURL, { clock: true });
+  try {
+    const { page, cdp } = phone;
+    await page.addInitScript(learnerDriver);
+    await page.goto('./');
+    await top(page).getByRole('progressbar', { name: 'Зареждане' }).waitFor();
+    await page.clock.runFor(2100);
+    await top(page).getByRole('list', { name: 'Речник' }).getByRole('listitem').first().waitFor();
+    await cdp.send('Performance.enable');
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const value = (name) => metrics.find((metric) => metric.name === name)?.value ?? NaN;
+      return { usedMB: megabytes(value('JSHeapUsedSize')), nodes: value('Nodes') };
+    };
+    const start = await heap();
+    const began = Date.now();
+    let done = 0;
+    let taps = [];
+    for (; done < tests; done++) {
+      if (Date.now() - began > budgetMs) break;
+      const category = content.vocabulary[done % content.vocabulary.length];
+      const test = {
+        category: category.categoryName,
+        testTitle: testTitles[done % testTitles.length],
+        questionCount: Math.min(15, category.questions.length),
+        pickOffset: done,
+      };
+      if (done < tests - timedTests) {
+        await page.evaluate((args) => window.__learner.categoryTest(args), test);
+        continue;
+      }
+      await page.evaluate(() => window.__bench.armTaps());
+      await categoryTestByLocators(page, test, (label) =>
+        page.evaluate((name) => {
+          window.__bench.taps.nextLabel = name;
+        }, label),
+      );
+      // The last tap's paint is noted a frame after its change; wait for it before reading.
+      await page.evaluate(() => window.__bench.afterPaint());
+      taps = taps.concat(await page.evaluate(() => window.__bench.taps.records));
+      await page.evaluate(() => window.__bench.disarmTaps());
+    }
+    const end = await heap();
+    return { tests: done, wanted: tests, start, end, taps, seconds: (Date.now() - began) / 1000 };
+  } finally {
+    await phone.close();
+  }
+}

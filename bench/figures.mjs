@@ -1,0 +1,119 @@
+// Every figure that `npm run bench` prints, in the order printed. A figure is
+//
+//   { name, unit, limit, measure(ctx) }
+//
+// where `measure` resolves with `{ value, detail }` and the figure passes when value < limit
+// (a limit of null only reports). `ctx` offers:
+//   ctx.browser, ctx.baseURL   Debian's chromium and the address of the bench's own build
+//   ctx.shared(key, fn)        runs fn(ctx) once and hands every figure that asks the same result,
+//                              so several figures can come from one set of page loads
+//   ctx.nodeBench(file)        runs a Vitest bench file once; resolves with its groups by name,
+//                              each a map from bench name to tinybench's statistics (mean, p99…)
+import { median } from './browser.mjs';
+import { categoryTestSession, gridAfterWait, startupLoads } from './browser_figures.mjs';
+
+const fixed = (digits) => (n) => n.toFixed(digits);
+const list = (values, format) => values.map(format).join(', ');
+
+/** The slowest bench of a group by mean time per call, with every bench's mean and p99 as detail. */
+function slowestOf(group) {
+  const rows = [...group.entries()];
+  const [, worst] = rows.reduce((a, b) => (b[1].mean > a[1].mean ? b : a));
+  return {
+    value: worst.mean,
+    detail: rows.map(([name, stats]) => `${name} ${stats.mean.toFixed(3)} (p99 ${stats.p99.toFixed(3)})`).join('; '),
+  };
+}
+
+export const figures = [
+  {
+    name: 'JS loaded before the home screen, gzipped',
+    unit: 'KB',
+    limit: 180,
+    measure: async (ctx) => {
+      const loads = await ctx.shared('startup', startupLoads);
+      return { value: loads.jsKB, detail: loads.jsFiles };
+    },
+  },
+  {
+    name: 'CSS loaded before the home screen, gzipped',
+    unit: 'KB',
+    limit: null,
+    measure: async (ctx) => {
+      const loads = await ctx.shared('startup', startupLoads);
+      return { value: loads.cssKB, detail: loads.cssFiles };
+    },
+  },
+  {
+    name: 'Home screen first render, 4× CPU (median of 7)',
+    unit: 's',
+    limit: 1.5,
+    measure: async (ctx) => {
+      const loads = await ctx.shared('startup', startupLoads);
+      return { value: loads.homeMs / 1000, detail: `runs ${list(loads.homeRuns, fixed(0))} ms` };
+    },
+  },
+  {
+    name: 'Vocabulary grid cells after the 2 s wait, 4× CPU (median of 5)',
+    unit: 'ms',
+    limit: 100,
+    measure: async (ctx) => {
+      const grid = await ctx.shared('grid', gridAfterWait);
+      return { value: grid.ms, detail: `runs ${list(grid.runs, fixed(0))} ms` };
+    },
+  },
+  {
+    name: 'startQuiz on a 30-word category, Node (slowest test, mean per call)',
+    unit: 'ms',
+    limit: 2,
+    measure: async (ctx) => {
+      const groups = await ctx.nodeBench('bench/start_quiz.bench.ts');
+      return slowestOf(groups.get('startQuiz on a 30-word category'));
+    },
+  },
+
+  // ── Slot: practice loadData per catalogue position, Node, target < 20 ms ──────────────────
+  // { name: 'Practice loadData per catalogue position, Node (slowest, mean per call)', unit: 'ms', limit: 20,
+  //   measure: async (ctx) => slowestOf((await ctx.nodeBench('bench/practice_load.bench.ts')).get('<describe name>')) },
+
+  {
+    name: 'JS heap after 50 category tests (after GC)',
+    unit: 'MB',
+    limit: 60,
+    measure: async (ctx) => {
+      const session = await ctx.shared('session', categoryTestSession);
+      const complete = session.tests === session.wanted;
+      return {
+        // A session cut short by the time budget cannot show that the heap stays small.
+        value: complete ? session.end.usedMB : Infinity,
+        detail:
+          `${session.start.usedMB.toFixed(1)} MB at the first grid, ${session.end.usedMB.toFixed(1)} MB after ${session.tests} tests; ` +
+          `DOM nodes ${session.start.nodes} → ${session.end.nodes}; ${session.seconds.toFixed(0)} s` +
+          (complete ? '' : `; stopped after ${session.tests} of ${session.wanted} tests (time budget)`),
+      };
+    },
+  },
+  {
+    name: 'Slowest tap → visible change, last 2 of 50 tests (no CPU slowdown)',
+    unit: 'ms',
+    limit: 100,
+    measure: async (ctx) => {
+      const session = await ctx.shared('session', categoryTestSession);
+      if (session.taps.length === 0) return { value: Infinity, detail: 'no timed test: the session was cut short' };
+      const slowest = session.taps.reduce((a, b) => (b.ms > a.ms ? b : a));
+      const byLabel = new Map();
+      for (const tap of session.taps) byLabel.set(tap.label, Math.max(byLabel.get(tap.label) ?? 0, tap.ms));
+      return {
+        value: slowest.ms,
+        detail: `${session.taps.length} taps, median ${median(session.taps.map((t) => t.ms)).toFixed(0)} ms; slowest per step: ` +
+          [...byLabel].map(([label, ms]) => `${label} ${ms.toFixed(0)}`).join(', '),
+      };
+    },
+  },
+
+  // ── Slot: test list rows after the 2 s wait, browser, target < 100 ms ─────────────────────
+  // A measurement like gridAfterWait in browser_figures.mjs, opening the test list instead:
+  // { name: 'Test list rows after the 2 s wait, 4× CPU (median of 5)', unit: 'ms', limit: 100,
+  //   measure: async (ctx) => { const rows = await ctx.shared('test-list', testListAfterWait); return { value: rows.ms, detail: … }; } },
+];
+
