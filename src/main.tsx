@@ -8,6 +8,7 @@ import './styles.css';
 import { reportError } from './framework/report_error';
 import { platform } from './platform';
 import { MyApp } from './my_app';
+import { dataAsset } from './app/services/utils_controller';
 
 /** Starts the ads service without waiting for it, then hands the app root to React. */
 export async function main(): Promise<void> {
@@ -19,7 +20,18 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  preloadContent();
   registerServiceWorker();
+}
+
+/**
+ * Reads the content document while the first screen waits, so the grid can show the moment its
+ * wait ends. The screens still read it themselves; a failure here is theirs to report.
+ */
+function preloadContent(): void {
+  setTimeout(() => {
+    platform().assets.loadString(dataAsset).catch(() => {});
+  }, 0);
 }
 
 function registerServiceWorker(): void {

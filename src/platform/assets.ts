@@ -5,18 +5,26 @@ export interface AssetBundle {
 
 /** Reads packaged files over the app's own origin; a text read once is served from memory. */
 export class BrowserAssets implements AssetBundle {
-  private cache = new Map<string, string>();
+  // Loads in flight are shared, so a read started early (see `main`) serves the later ones.
+  private cache = new Map<string, Promise<string>>();
 
   constructor(private base: string = import.meta.env.BASE_URL) {}
 
-  async loadString(path: string): Promise<string> {
-    const cached = this.cache.get(path);
-    if (cached !== undefined) return cached;
+  loadString(path: string): Promise<string> {
+    let text = this.cache.get(path);
+    if (!text) {
+      text = this.fetchText(path);
+      this.cache.set(path, text);
+      // A failed read is not kept: the next call tries again.
+      text.catch(() => this.cache.delete(path));
+    }
+    return text;
+  }
+
+  private async fetchText(path: string): Promise<string> {
     const response = await fetch(this.base + path);
     if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
-    const text = await response.text();
-    this.cache.set(path, text);
-    return text;
+    return response.text();
   }
 }
 

@@ -1,9 +1,4 @@
-import type { ReactElement } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { css, fixedColors, type Argb } from '../services/colors';
 
@@ -20,34 +15,37 @@ export interface LearnGridItemProps extends MainGridItemProps {
   scoreValue: number;
 }
 
-function GridTile({ iconData: Icon, label, onTap, cardColor, contentColor, outlineColor, iconSize, children }: MainGridItemProps & { iconSize: number; children?: ReactElement }): ReactElement {
+// Grids hold forty tiles and every new home screen builds them again, so a tile is plain
+// elements styled by the stylesheet (grid-tile in styles.css), with only its colours inline.
+function GridTile({ iconData: Icon, label, onTap, cardColor, contentColor, outlineColor, iconSize, children }: MainGridItemProps & { iconSize: number; children?: ReactNode }): ReactElement {
+  const colours: CSSProperties = { backgroundColor: css(cardColor), color: css(contentColor), borderColor: css(outlineColor) };
   return (
-    <Card variant="outlined" sx={{ aspectRatio: '1 / 1', borderRadius: 3, bgcolor: css(cardColor), borderColor: css(outlineColor), boxShadow: 1 }}>
-      <CardActionArea onClick={onTap} aria-label={label} sx={{ height: '100%', p: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 0.75 }}>
-        <Box sx={{ width: iconSize, height: iconSize, color: css(contentColor), display: 'flex' }} aria-hidden>
-          {Icon && <Icon sx={{ fontSize: iconSize }} />}
-        </Box>
-        <Typography
-          sx={{ fontWeight: 'bold', color: css(contentColor), textAlign: 'center', fontSize: 13, lineHeight: 1.2, overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-        >
-          {label}
-        </Typography>
-        {children}
-      </CardActionArea>
-    </Card>
+    <button type="button" className="grid-tile" style={colours} onClick={onTap} aria-label={label}>
+      <span className="grid-tile-icon" style={{ fontSize: iconSize }} aria-hidden>
+        {Icon && <Icon fontSize="inherit" />}
+      </span>
+      <span className="grid-tile-label">{label}</span>
+      {children}
+    </button>
   );
 }
 
 /** A category cell: icon, title and a bar of the category's average score. */
 export function LearnGridItem({ scoreValue, ...tile }: LearnGridItemProps): ReactElement {
+  const value = Math.min(1, Math.max(0, scoreValue)) * 100;
   return (
     <GridTile {...tile} iconSize={36}>
-      <LinearProgress
-        variant="determinate"
-        value={Math.min(1, Math.max(0, scoreValue)) * 100}
+      <span
+        className="grid-tile-bar"
+        role="progressbar"
         aria-label={tile.label}
-        sx={{ width: '80%', height: 6, borderRadius: 3, bgcolor: css(fixedColors.lightGrey), '& .MuiLinearProgress-bar': { bgcolor: css(fixedColors.green) } }}
-      />
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={value}
+        style={{ background: css(fixedColors.lightGrey) }}
+      >
+        <span style={{ width: `${value}%`, background: css(fixedColors.green) }} />
+      </span>
     </GridTile>
   );
 }

@@ -85,9 +85,9 @@ export function DiscoverPage({ groupKey }: DiscoverPageProps): ReactElement {
 function CategoryGrid({ groupKey, categories, group, settings }: { groupKey: GroupKey; categories: LearnCategory[]; group: GroupController; settings: SettingsController }): ReactElement {
   useController(group);
   return (
-    <Box component="ul" aria-label={tr(groupKey === 'vocabulary' ? 'learn' : 'phrases')} sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5, overflowY: 'auto' }}>
+    <ul className="tile-grid tile-grid-3" aria-label={tr(groupKey === 'vocabulary' ? 'learn' : 'phrases')}>
       {categories.map((category, position) => (
-        <Box component="li" key={position}>
+        <li key={position}>
           <LearnGridItem
             iconData={loadedIconFor?.(category.icon)}
             label={category.categoryName}
@@ -97,8 +97,8 @@ function CategoryGrid({ groupKey, categories, group, settings }: { groupKey: Gro
             contentColor={settings.tileTextColor}
             outlineColor={settings.tileBorderColor}
           />
-        </Box>
+        </li>
       ))}
-    </Box>
+    </ul>
   );
 }

@@ -18,13 +18,9 @@ export function PracticePage(): ReactElement {
   useController(settings);
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: css(settings.backgroundColor) }}>
-      <Box
-        component="ul"
-        aria-label={tr('tests')}
-        sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}
-      >
+      <ul className="tile-grid tile-grid-2" aria-label={tr('tests')}>
         {tests.map((quiz, position) => (
-          <Box component="li" key={quiz.categoryName}>
+          <li key={quiz.categoryName}>
             <MainGridItem
               iconData={quiz.icon}
               label={tr(quiz.categoryName)}
@@ -33,9 +29,9 @@ export function PracticePage(): ReactElement {
               contentColor={settings.tileTextColor}
               outlineColor={settings.tileBorderColor}
             />
-          </Box>
+          </li>
         ))}
-      </Box>
+      </ul>
     </Box>
   );
 }

@@ -69,7 +69,7 @@ const bottomItems = () => within(bottomBar()).getAllByRole('button');
 const title = () => screen.getByRole('heading', { level: 1 });
 const appBar = () => title().closest<HTMLElement>('.MuiAppBar-root')!;
 const tileButton = (name: string) => screen.getByRole('button', { name });
-const tile = (name: string) => tileButton(name).closest<HTMLElement>('.MuiCard-root')!;
+const tile = tileButton;
 
 describe('app bar', () => {
   it('has the drawer button, the bold centred title and the settings gear, in the palette', async () => {
