@@ -7,11 +7,19 @@ import { useController } from './use_controller';
 
 export { useRouteId } from './route_context';
 
+/**
+ * How many pages beneath the top keep their rendered views. The stack grows with every pass
+ * through the screens (a new page per step), so deeper pages keep only their route and their
+ * controllers, and are built again from those when the learner comes back to them.
+ */
+export const livePagesBeneath = 4;
+
 // Memoised so that a push or pop re-renders only the pages whose visibility changed.
-const RouteLayer = memo(function RouteLayer({ nav, route, isTop, sheetKey }: { nav: Navigator; route: Route; isTop: boolean; sheetKey: unknown }) {
+const RouteLayer = memo(function RouteLayer({ nav, route, isTop, live, sheetKey }: { nav: Navigator; route: Route; isTop: boolean; live: boolean; sheetKey: unknown }) {
   void sheetKey;
   const [activity] = useState(() => new RouteActivity(route.id, isTop));
   useLayoutEffect(() => activity.setActive(isTop), [activity, isTop]);
+  if (!live) return <div className="route-layer" hidden aria-hidden />;
   return (
     <RouteContext.Provider value={activity}>
       <div className="route-layer" hidden={!isTop} aria-hidden={!isTop} inert={!isTop}>
@@ -37,7 +45,14 @@ export function NavigatorView({ nav = defaultNavigator }: { nav?: Navigator }): 
   return (
     <>
       {routes.map((route, index) => (
-        <RouteLayer key={route.id} nav={nav} route={route} isTop={index === routes.length - 1} sheetKey={route.sheet} />
+        <RouteLayer
+          key={route.id}
+          nav={nav}
+          route={route}
+          isTop={index === routes.length - 1}
+          live={index >= routes.length - 1 - livePagesBeneath}
+          sheetKey={route.sheet}
+        />
       ))}
       <Snackbar
         key={nav.snackbar?.key}
