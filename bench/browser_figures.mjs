@@ -1,6 +1,6 @@
 // The measurements made in the browser. Each returns plain numbers; figures.mjs turns them into
 // rows with targets.
-/* global window -- read inside page.evaluate */
+/* global window, document -- read inside page.evaluate */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { median, openPhone, top } from './browser.mjs';
@@ -153,4 +153,38 @@ export async function categoryTestSession(ctx, { tests = 50, timedTests = 2, bud
   } finally {
     await phone.close();
   }
+}
+
+/**
+ * The practice test list with the most rows ("разбиране", built from the whole vocabulary): the
+ * time from the end of its 2-second wait to the paint that first shows its rows, at 4× CPU.
+ */
+export async function testListAfterWait(ctx, { runs = 5, cpuSlowdown = 4 } = {}) {
+  const times = [];
+  for (let run = 0; run < runs; run++) {
+    const phone = await openPhone(ctx.browser, ctx.baseURL, { clock: 'paused', cpuSlowdown });
+    try {
+      const { page } = phone;
+      await page.goto('./');
+      await top(page).getByRole('button', { name: 'Тестове' }).click();
+      await top(page).getByRole('list', { name: 'Тестове' }).getByRole('button', { name: 'разбиране', exact: true }).click();
+      await top(page).getByRole('progressbar', { name: 'Зареждане' }).waitFor();
+      const requested = await page.evaluate(async () => {
+        await window.__bench.afterPaint();
+        const rowsShown = () => {
+          const layers = document.querySelectorAll('.route-layer:not([hidden])');
+          return layers[layers.length - 1]?.querySelector('main ul[aria-label="Тестове"] > li') != null;
+        };
+        window.__rowsShown = window.__bench.whenShown(rowsShown);
+        return window.__bench.realNow();
+      });
+      await page.clock.runFor(2100);
+      const result = await page.evaluate(async () => ({ shown: await window.__rowsShown, waitEnds: window.__bench.waitEnds }));
+      const waitEnd = result.waitEnds.at(-1) ?? requested;
+      times.push(result.shown.painted - waitEnd);
+    } finally {
+      await phone.close();
+    }
+  }
+  return { ms: median(times), runs: times };
 }

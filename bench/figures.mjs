@@ -10,7 +10,7 @@
 //   ctx.nodeBench(file)        runs a Vitest bench file once; resolves with its groups by name,
 //                              each a map from bench name to tinybench's statistics (mean, p99…)
 import { median } from './browser.mjs';
-import { categoryTestSession, gridAfterWait, startupLoads } from './browser_figures.mjs';
+import { categoryTestSession, gridAfterWait, startupLoads, testListAfterWait } from './browser_figures.mjs';
 
 const fixed = (digits) => (n) => n.toFixed(digits);
 const list = (values, format) => values.map(format).join(', ');
@@ -72,9 +72,15 @@ export const figures = [
     },
   },
 
-  // ── Slot: practice loadData per catalogue position, Node, target < 20 ms ──────────────────
-  // { name: 'Practice loadData per catalogue position, Node (slowest, mean per call)', unit: 'ms', limit: 20,
-  //   measure: async (ctx) => slowestOf((await ctx.nodeBench('bench/practice_load.bench.ts')).get('<describe name>')) },
+  {
+    name: 'Practice loadData per catalogue position, Node, wait excluded (slowest, mean per call)',
+    unit: 'ms',
+    limit: 20,
+    measure: async (ctx) => {
+      const groups = await ctx.nodeBench('bench/practice_load.bench.ts');
+      return slowestOf(groups.get('practice loadData per catalogue position'));
+    },
+  },
 
   {
     name: 'JS heap after 50 category tests (after GC)',
@@ -111,9 +117,14 @@ export const figures = [
     },
   },
 
-  // ── Slot: test list rows after the 2 s wait, browser, target < 100 ms ─────────────────────
-  // A measurement like gridAfterWait in browser_figures.mjs, opening the test list instead:
-  // { name: 'Test list rows after the 2 s wait, 4× CPU (median of 5)', unit: 'ms', limit: 100,
-  //   measure: async (ctx) => { const rows = await ctx.shared('test-list', testListAfterWait); return { value: rows.ms, detail: … }; } },
+  {
+    name: 'Practice test list rows after the 2 s wait, 4× CPU (median of 5)',
+    unit: 'ms',
+    limit: 100,
+    measure: async (ctx) => {
+      const rows = await ctx.shared('test-list', testListAfterWait);
+      return { value: rows.ms, detail: `runs ${list(rows.runs, fixed(0))} ms` };
+    },
+  },
 ];
 

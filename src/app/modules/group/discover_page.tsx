@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -82,11 +82,27 @@ export function DiscoverPage({ groupKey }: DiscoverPageProps): ReactElement {
   );
 }
 
+/** About a phone screen of tiles: drawn first, the rest right after that frame. */
+const firstScreenTiles = 18;
+
 function CategoryGrid({ groupKey, categories, group, settings }: { groupKey: GroupKey; categories: LearnCategory[]; group: GroupController; settings: SettingsController }): ReactElement {
   useController(group);
+  const [complete, setComplete] = useState(categories.length <= firstScreenTiles);
+  useEffect(() => {
+    if (complete) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setComplete(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [complete]);
+  const shown = complete ? categories : categories.slice(0, firstScreenTiles);
   return (
     <ul className="tile-grid tile-grid-3" aria-label={tr(groupKey === 'vocabulary' ? 'learn' : 'phrases')}>
-      {categories.map((category, position) => (
+      {shown.map((category, position) => (
         <li key={position}>
           <LearnGridItem
             iconData={loadedIconFor?.(category.icon)}

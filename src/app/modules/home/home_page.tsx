@@ -80,6 +80,9 @@ export function HomePage(): ReactElement {
         onClose={() => setDrawerOpen(false)}
         swipeAreaWidth={16}
         disableBackdropTransition
+        // Mounted only while open or being swiped open: a closed drawer kept in the page makes its
+        // slide measure the whole layout before the home screen's first paint.
+        ModalProps={{ keepMounted: false }}
       >
         <MainNavDrawer />
       </SwipeableDrawer>
