@@ -52,8 +52,16 @@ export function learnerDriver() {
   window.__learner = {
     /** One whole test of a category from the home screen back to the home screen. */
     async categoryTest({ category, testTitle, questionCount, pickOffset }) {
-      const grid = topLayer()?.querySelector('ul[aria-label="Речник"]');
-      const cell = [...(grid?.querySelectorAll(':scope > li') ?? [])].find((li) => li.textContent?.trim() === category);
+      // The grid draws its first screenful of tiles first and the rest a frame later.
+      const findCell = () => {
+        const grid = topLayer()?.querySelector('ul[aria-label="Речник"]');
+        return [...(grid?.querySelectorAll(':scope > li') ?? [])].find((li) => li.textContent?.trim() === category) ?? null;
+      };
+      let cell = findCell();
+      for (let frame = 0; !cell && frame < 60; frame++) {
+        await new Promise((resolve) => bench.realTimeout(resolve, 16));
+        cell = findCell();
+      }
       if (!cell) throw new Error(`No cell "${category}" on the grid`);
       await tap(cell.querySelector('button, [role="button"]'), () => title() === category, category);
       const tab = control(topLayer(), 'tab', (name) => name === 'Тестове');

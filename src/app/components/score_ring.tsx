@@ -1,29 +1,68 @@
 import type { ReactElement } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { registry } from '../../framework/registry';
-import { css, fixedColors } from '../services/colors';
+import { css, fixedColors, type Argb } from '../services/colors';
 import { StyleController } from '../services/style_controller';
+
+const size = 48;
+const stroke = 4;
+const radius = (size - stroke) / 2;
+const circumference = 2 * Math.PI * radius;
 
 /** A test's stored score in a list row: a small ring with the cut-down percentage in its middle. */
 export function ScoreRing({ score, label }: { score: number; label: string }): ReactElement {
   const style = registry.obtain(StyleController, () => new StyleController());
   const text = style.getMainBarResultText(score);
-  const size = 48;
+  const value = Math.min(1, Math.max(0, score));
   return (
-    <Box sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
-      <CircularProgress variant="determinate" value={100} size={size} sx={{ color: css(fixedColors.ringTrack), position: 'absolute', inset: 0 }} aria-hidden />
-      <CircularProgress
-        variant="determinate"
-        value={Math.min(1, Math.max(0, score)) * 100}
-        size={size}
-        aria-label={`${label}: ${text}`}
-        sx={{ color: css(style.getResultProgressBarColor(score)), position: 'absolute', inset: 0 }}
-      />
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ fontWeight: 'bold', fontSize: 12, color: css(style.getMainBarResultTextColor(score)) }}>{text}</Typography>
-      </Box>
-    </Box>
+    <span
+      className="score-ring"
+      role="progressbar"
+      aria-label={`${label}: ${text}`}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={value * 100}
+      // The ring is drawn in currentColor, as a progress indicator's colour is read.
+      style={{ color: css(style.getResultProgressBarColor(score)) }}
+    >
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
+        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={css(fixedColors.ringTrack)} strokeWidth={stroke} />
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={stroke}
+          strokeDasharray={`${value * circumference} ${circumference}`}
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        />
+      </svg>
+      <span className="score-ring-text" style={{ color: css(style.getMainBarResultTextColor(score)) }} aria-hidden>
+        {text}
+      </span>
+    </span>
+  );
+}
+
+export interface TestRowProps {
+  title: string;
+  score: number;
+  onTap: () => void;
+  cardColor: Argb;
+  contentColor: Argb;
+  centred?: boolean;
+}
+
+// Test lists run to sixty rows and each new list page builds them again, so a row is plain
+// elements styled by the stylesheet (test-row in styles.css), with only its colours inline.
+export function TestRow({ title, score, onTap, cardColor, contentColor, centred = false }: TestRowProps): ReactElement {
+  const colour = css(contentColor);
+  return (
+    <button type="button" className="test-row" aria-label={title} onClick={onTap} style={{ backgroundColor: css(cardColor), borderColor: colour, color: colour }}>
+      <span className="test-row-title" style={centred ? { textAlign: 'center' } : undefined}>
+        {title}
+      </span>
+      <ScoreRing score={score} label={title} />
+    </button>
   );
 }

@@ -89,15 +89,9 @@ function CategoryGrid({ groupKey, categories, group, settings }: { groupKey: Gro
   useController(group);
   const [complete, setComplete] = useState(categories.length <= firstScreenTiles);
   useEffect(() => {
-    if (complete) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setComplete(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // A transition, so the first rows paint before the rest are drawn; no timer, so a paused
+    // clock cannot hold the rest back.
+    if (!complete) startTransition(() => setComplete(true));
   }, [complete]);
   const shown = complete ? categories : categories.slice(0, firstScreenTiles);
   return (

@@ -1,8 +1,6 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -12,7 +10,7 @@ import { registry } from '../../../framework/registry';
 import { useController } from '../../../framework/use_controller';
 import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
-import { ScoreRing } from '../../components/score_ring';
+import { TestRow } from '../../components/score_ring';
 import type { Question } from '../../models/question';
 import { css } from '../../services/colors';
 import { StyleController } from '../../services/style_controller';
@@ -74,23 +72,34 @@ export function QuizListPage(): ReactElement {
           </Box>
         )}
         {load.state === 'done' && (
-          <Box component="ul" aria-label={tr('tests')} sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}>
-            {load.quizzes.map((quiz, test) => {
-              const title = tr('test', { index: String(test + 1) });
-              return (
-                <Box component="li" key={test}>
-                  <Card variant="outlined" sx={{ borderRadius: 3, bgcolor: css(settings.backgroundColor), borderColor: text }}>
-                    <CardActionArea onClick={() => list.startQuiz(test, quiz)} aria-label={title} sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5 }}>
-                      <Typography sx={{ flex: 1, fontWeight: 'bold', color: text }}>{title}</Typography>
-                      <ScoreRing score={list.scores.get(test) ?? 0} label={title} />
-                    </CardActionArea>
-                  </Card>
-                </Box>
-              );
-            })}
-          </Box>
+          <TestRows quizzes={load.quizzes} list={list} settings={settings} />
         )}
       </Box>
     </Box>
+  );
+}
+
+/** About a phone screen of rows: drawn first, the rest right after that frame. */
+const firstScreenRows = 12;
+
+function TestRows({ quizzes, list, settings }: { quizzes: Question[][]; list: QuizListController; settings: SettingsController }): ReactElement {
+  const [complete, setComplete] = useState(quizzes.length <= firstScreenRows);
+  useEffect(() => {
+    // A transition, so the first rows paint before the rest are drawn; no timer, so a paused
+    // clock cannot hold the rest back.
+    if (!complete) startTransition(() => setComplete(true));
+  }, [complete]);
+  const shown = complete ? quizzes : quizzes.slice(0, firstScreenRows);
+  return (
+    <ul className="plain-list test-list" aria-label={tr('tests')}>
+      {shown.map((quiz, test) => {
+        const title = tr('test', { index: String(test + 1) });
+        return (
+          <li key={test}>
+            <TestRow title={title} score={list.scores.get(test) ?? 0} onTap={() => list.startQuiz(test, quiz)} cardColor={settings.backgroundColor} contentColor={settings.textColor} />
+          </li>
+        );
+      })}
+    </ul>
   );
 }
