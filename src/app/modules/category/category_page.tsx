@@ -28,6 +28,10 @@ export function CategoryPage(): ReactElement {
     utils: registry.obtain(UtilsController, () => new UtilsController()),
   }));
   const [tab, setTab] = useState(details.initialTab);
+  // A tab is drawn the first time it is shown, then kept: the word list is the heavy one, and a
+  // page opened on the exercise tab after a test need not build it.
+  const [drawn, setDrawn] = useState<readonly number[]>(() => [details.initialTab]);
+  if (!drawn.includes(tab)) setDrawn([...drawn, tab]);
   const tabIds = useId();
   const touch = useRef<{ x: number; y: number } | null>(null);
 
@@ -80,7 +84,7 @@ export function CategoryPage(): ReactElement {
               inert={index !== tab}
               sx={{ width: `${100 / tabCount}%`, height: '100%', overflowY: 'auto', visibility: index === tab ? 'visible' : 'hidden', transition: 'visibility 250ms' }}
             >
-              {view}
+              {drawn.includes(index) ? view : null}
             </Box>
           ))}
         </Box>
