@@ -59,6 +59,7 @@ function instrument() {
   // that the frame after it does anyway, and move work into the time being measured.
   const homeTitleShown = () => visibleTop()?.querySelector('header h1')?.textContent === 'Brisandel';
   const gridCellsShown = () => (visibleTop()?.querySelector('ul[aria-label="Речник"] > li') ?? null) !== null;
+  const testRowsShown = () => (visibleTop()?.querySelector('main ul[aria-label="Тестове"] > li') ?? null) !== null;
 
   // Tap latency: from a click to the paint after the first change of the document that the
   // click caused. MUI's ripple answers every press at once, so its own changes do not count.
@@ -102,6 +103,7 @@ function instrument() {
     whenShown,
     homeTitleShown,
     gridCellsShown,
+    testRowsShown,
     taps,
     armTaps() {
       taps.armed = true;

@@ -1,6 +1,6 @@
 // The measurements made in the browser. Each returns plain numbers; figures.mjs turns them into
 // rows with targets.
-/* global window, document -- read inside page.evaluate */
+/* global window -- read inside page.evaluate */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { median, openPhone, top } from './browser.mjs';
@@ -71,23 +71,33 @@ export async function startupLoads(ctx, { runs = 7, cpuSlowdown = 4 } = {}) {
  * the app's timer fired) to the paint that first shows the grid's cells: reading the content
  * document, building the categories and their averages, and the grid's first build.
  */
-export async function gridAfterWait(ctx, { runs = 5, cpuSlowdown = 4 } = {}) {
+export async function gridAfterWait(ctx, options = {}) {
+  return afterWait(ctx, options, async () => {}, 'gridCellsShown');
+}
+
+/**
+ * Cold loads at a CPU slowdown with the page clock held, so a wait cannot run out by itself while
+ * the slowed page is still starting. `open` leads to the screen that waits; `shownTest` names the
+ * in-page test of `window.__bench` that tells its content is there. Each run gives the time from
+ * the end of the wait to the paint that first shows that content.
+ */
+async function afterWait(ctx, { runs = 5, cpuSlowdown = 4 } = {}, open, shownTest) {
   const times = [];
   for (let run = 0; run < runs; run++) {
-    // Held, so the wait cannot run out by itself while the slowed page is still starting.
     const phone = await openPhone(ctx.browser, ctx.baseURL, { clock: 'paused', cpuSlowdown });
     try {
       const { page } = phone;
       await page.goto('./');
+      await open(page);
       await top(page).getByRole('progressbar', { name: 'Зареждане' }).waitFor();
       // The spinner is built before its effect starts the load; one more frame lets the timer be set.
-      const requested = await page.evaluate(async () => {
+      const requested = await page.evaluate(async (test) => {
         await window.__bench.afterPaint();
-        window.__gridShown = window.__bench.whenShown(window.__bench.gridCellsShown);
+        window.__contentShown = window.__bench.whenShown(window.__bench[test]);
         return window.__bench.realNow();
-      });
+      }, shownTest);
       await page.clock.runFor(2100);
-      const result = await page.evaluate(async () => ({ shown: await window.__gridShown, waitEnds: window.__bench.waitEnds }));
+      const result = await page.evaluate(async () => ({ shown: await window.__contentShown, waitEnds: window.__bench.waitEnds }));
       const waitEnd = result.waitEnds.at(-1) ?? requested;
       times.push(result.shown.painted - waitEnd);
     } finally {
@@ -159,32 +169,14 @@ export async function categoryTestSession(ctx, { tests = 50, timedTests = 2, bud
  * The practice test list with the most rows ("разбиране", built from the whole vocabulary): the
  * time from the end of its 2-second wait to the paint that first shows its rows, at 4× CPU.
  */
-export async function testListAfterWait(ctx, { runs = 5, cpuSlowdown = 4 } = {}) {
-  const times = [];
-  for (let run = 0; run < runs; run++) {
-    const phone = await openPhone(ctx.browser, ctx.baseURL, { clock: 'paused', cpuSlowdown });
-    try {
-      const { page } = phone;
-      await page.goto('./');
+export async function testListAfterWait(ctx, options = {}) {
+  return afterWait(
+    ctx,
+    options,
+    async (page) => {
       await top(page).getByRole('button', { name: 'Тестове' }).click();
       await top(page).getByRole('list', { name: 'Тестове' }).getByRole('button', { name: 'разбиране', exact: true }).click();
-      await top(page).getByRole('progressbar', { name: 'Зареждане' }).waitFor();
-      const requested = await page.evaluate(async () => {
-        await window.__bench.afterPaint();
-        const rowsShown = () => {
-          const layers = document.querySelectorAll('.route-layer:not([hidden])');
-          return layers[layers.length - 1]?.querySelector('main ul[aria-label="Тестове"] > li') != null;
-        };
-        window.__rowsShown = window.__bench.whenShown(rowsShown);
-        return window.__bench.realNow();
-      });
-      await page.clock.runFor(2100);
-      const result = await page.evaluate(async () => ({ shown: await window.__rowsShown, waitEnds: window.__bench.waitEnds }));
-      const waitEnd = result.waitEnds.at(-1) ?? requested;
-      times.push(result.shown.painted - waitEnd);
-    } finally {
-      await phone.close();
-    }
-  }
-  return { ms: median(times), runs: times };
+    },
+    'testRowsShown',
+  );
 }

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -8,6 +8,7 @@ import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
 import { BannerSlot } from '../../components/banner_slot';
 import { LearnGridItem } from '../../components/learn_grid_item';
+import { useFirstScreen } from '../../components/use_first_screen';
 import type { GroupKey } from '../../models/content_document';
 import type { LearnCategory } from '../../models/learn_category';
 import { AdController } from '../../services/ad_controller';
@@ -87,13 +88,7 @@ const firstScreenTiles = 18;
 
 function CategoryGrid({ groupKey, categories, group, settings }: { groupKey: GroupKey; categories: LearnCategory[]; group: GroupController; settings: SettingsController }): ReactElement {
   useController(group);
-  const [complete, setComplete] = useState(categories.length <= firstScreenTiles);
-  useEffect(() => {
-    // A transition, so the first rows paint before the rest are drawn; no timer, so a paused
-    // clock cannot hold the rest back.
-    if (!complete) startTransition(() => setComplete(true));
-  }, [complete]);
-  const shown = complete ? categories : categories.slice(0, firstScreenTiles);
+  const shown = useFirstScreen(categories, firstScreenTiles);
   return (
     <ul className="tile-grid tile-grid-3" aria-label={tr(groupKey === 'vocabulary' ? 'learn' : 'phrases')}>
       {shown.map((category, position) => (

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,6 +11,7 @@ import { useController } from '../../../framework/use_controller';
 import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
 import { TestRow } from '../../components/score_ring';
+import { useFirstScreen } from '../../components/use_first_screen';
 import type { Question } from '../../models/question';
 import { css } from '../../services/colors';
 import { StyleController } from '../../services/style_controller';
@@ -83,13 +84,7 @@ export function QuizListPage(): ReactElement {
 const firstScreenRows = 12;
 
 function TestRows({ quizzes, list, settings }: { quizzes: Question[][]; list: QuizListController; settings: SettingsController }): ReactElement {
-  const [complete, setComplete] = useState(quizzes.length <= firstScreenRows);
-  useEffect(() => {
-    // A transition, so the first rows paint before the rest are drawn; no timer, so a paused
-    // clock cannot hold the rest back.
-    if (!complete) startTransition(() => setComplete(true));
-  }, [complete]);
-  const shown = complete ? quizzes : quizzes.slice(0, firstScreenRows);
+  const shown = useFirstScreen(quizzes, firstScreenRows);
   return (
     <ul className="plain-list test-list" aria-label={tr('tests')}>
       {shown.map((quiz, test) => {
