@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { css, fixedColors, type Argb } from '../services/colors';
+import { PlainIcon } from './plain_icon';
 
 export interface MainGridItemProps {
   iconData: SvgIconComponent | undefined;
@@ -21,8 +22,8 @@ function GridTile({ iconData: Icon, label, onTap, cardColor, contentColor, outli
   const colours: CSSProperties = { backgroundColor: css(cardColor), color: css(contentColor), borderColor: css(outlineColor) };
   return (
     <button type="button" className="grid-tile" style={colours} onClick={onTap} aria-label={label}>
-      <span className="grid-tile-icon" style={{ fontSize: iconSize }} aria-hidden>
-        {Icon && <Icon fontSize="inherit" />}
+      <span className="grid-tile-icon" aria-hidden>
+        {Icon && <PlainIcon icon={Icon} size={iconSize} />}
       </span>
       <span className="grid-tile-label">{label}</span>
       {children}

@@ -64,7 +64,7 @@ export function DiscoverPage({ groupKey }: DiscoverPageProps): ReactElement {
   if (load.state === 'waiting') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: background }}>
-        <CircularProgress aria-label={a11yLabels.loading} />
+        <CircularProgress disableShrink aria-label={a11yLabels.loading} />
       </Box>
     );
   }
@@ -76,10 +76,10 @@ export function DiscoverPage({ groupKey }: DiscoverPageProps): ReactElement {
     );
   }
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: background, minHeight: 0 }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background, minHeight: 0 }}>
       <BannerSlot placement="homeBanner" />
       <CategoryGrid groupKey={groupKey} categories={load.categories} group={group} settings={settings} />
-    </Box>
+    </div>
   );
 }
 

@@ -64,7 +64,7 @@ export function QuizListPage(): ReactElement {
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         {load.state === 'waiting' && (
           <Box sx={centred}>
-            <CircularProgress aria-label={a11yLabels.loading} />
+            <CircularProgress disableShrink aria-label={a11yLabels.loading} />
           </Box>
         )}
         {load.state === 'failed' && (
