@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { registry } from '../../framework/registry';
-import { css, fixedColors, type Argb } from '../services/colors';
+import { css, fixedColors } from '../services/colors';
 import { StyleController } from '../services/style_controller';
 
 const size = 48;
@@ -41,28 +41,5 @@ export function ScoreRing({ score, label }: { score: number; label: string }): R
         {text}
       </span>
     </span>
-  );
-}
-
-export interface TestRowProps {
-  title: string;
-  score: number;
-  onTap: () => void;
-  cardColor: Argb;
-  contentColor: Argb;
-  centred?: boolean;
-}
-
-// Test lists run to sixty rows and each new list page builds them again, so a row is plain
-// elements styled by the stylesheet (test-row in styles.css), with only its colours inline.
-export function TestRow({ title, score, onTap, cardColor, contentColor, centred = false }: TestRowProps): ReactElement {
-  const colour = css(contentColor);
-  return (
-    <button type="button" className="test-row" aria-label={title} onClick={onTap} style={{ backgroundColor: css(cardColor), borderColor: colour, color: colour }}>
-      <span className="test-row-title" style={centred ? { textAlign: 'center' } : undefined}>
-        {title}
-      </span>
-      <ScoreRing score={score} label={title} />
-    </button>
   );
 }

@@ -8,7 +8,7 @@ import { SettingsController } from '../modules/settings/settings_controller';
 import { AdController } from '../services/ad_controller';
 import { StyleController } from '../services/style_controller';
 import { BannerSlot } from './banner_slot';
-import { TestRow } from './score_ring';
+import { TestRow } from './test_row';
 
 /** The category's tests, each with its stored score; a tap starts it. */
 export function TabExercise(): ReactElement {

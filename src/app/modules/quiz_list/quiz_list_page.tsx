@@ -10,7 +10,7 @@ import { registry } from '../../../framework/registry';
 import { useController } from '../../../framework/use_controller';
 import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
-import { TestRow } from '../../components/score_ring';
+import { TestRow } from '../../components/test_row';
 import { useFirstScreen } from '../../components/use_first_screen';
 import type { Question } from '../../models/question';
 import { css } from '../../services/colors';
