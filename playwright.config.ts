@@ -15,6 +15,7 @@ const { defaultBrowserType: _ignored, ...iphone } = devices['iPhone 13'];
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
