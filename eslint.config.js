@@ -1,6 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 const platformOnly = {
   paths: [
@@ -35,6 +38,19 @@ export default tseslint.config(
         { object: 'window', property: 'speechSynthesis' },
         { object: 'navigator', property: 'share' },
       ],
+    },
+  },
+  {
+    // A cycle lets a module run before the modules it imports are ready; layers import one way only.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      // The rule sees a cycle only if it can follow our extensionless imports to their files and is allowed to read them.
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: fileURLToPath(new URL('tsconfig.json', import.meta.url)) })],
+      'import-x/extensions': ['.ts', '.tsx'],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
