@@ -60,6 +60,50 @@ function instrument() {
   const homeTitleShown = () => visibleTop()?.querySelector('header h1')?.textContent === 'Brisandel';
   const gridCellsShown = () => (visibleTop()?.querySelector('ul[aria-label="Речник"] > li') ?? null) !== null;
   const testRowsShown = () => (visibleTop()?.querySelector('main ul[aria-label="Тестове"] > li') ?? null) !== null;
+  // A word row of a category's learn list carries the only "Чуй" speaker on its page.
+  const wordRowShown = () => (visibleTop()?.querySelector('button[aria-label="Чуй"]') ?? null) !== null;
+
+  /** Resolves once the document has not changed for `ms` of real time, or after `longest` at most. */
+  const quiet = (ms, longest = 5000) =>
+    new Promise((resolve) => {
+      const began = realNow();
+      let timer;
+      const settled = () => {
+        observer.disconnect();
+        realClearTimeout(deadline);
+        resolve(realNow() - began);
+      };
+      const observer = new MutationObserver(() => {
+        realClearTimeout(timer);
+        timer = realTimeout(settled, ms);
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+      timer = realTimeout(settled, ms);
+      const deadline = realTimeout(() => {
+        realClearTimeout(timer);
+        settled();
+      }, longest);
+    });
+
+  /**
+   * Times the next click: from the window's capture listener, the first to see it, to the paint
+   * after `test` first holds. Fails when that has not happened within `longest` of real time.
+   */
+  const nextTapShows = (test, longest = 10_000) =>
+    new Promise((resolve, reject) => {
+      window.addEventListener(
+        'click',
+        () => {
+          const start = realNow();
+          const timer = realTimeout(() => reject(new Error(`the tap showed nothing in ${longest} ms`)), longest);
+          whenShown(test).then(({ shown, painted }) => {
+            realClearTimeout(timer);
+            resolve({ shownMs: shown - start, paintedMs: painted - start });
+          });
+        },
+        { capture: true, once: true },
+      );
+    });
 
   // Tap latency: from a click to the paint after the first change of the document that the
   // click caused. MUI's ripple answers every press at once, so its own changes do not count.
@@ -104,6 +148,9 @@ function instrument() {
     homeTitleShown,
     gridCellsShown,
     testRowsShown,
+    wordRowShown,
+    quiet,
+    nextTapShows,
     taps,
     armTaps() {
       taps.armed = true;

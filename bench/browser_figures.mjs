@@ -180,3 +180,83 @@ export async function testListAfterWait(ctx, options = {}) {
     'testRowsShown',
   );
 }
+
+/** Pairs per comparison of two builds; BENCH_PAIRS changes it. */
+export const pairCount = Math.max(1, Number(process.env.BENCH_PAIRS ?? 7) || 7);
+
+/**
+ * The same measurement of the build given with --against and of this one, run by turns in one
+ * browser: the other build, then this, then the other again… Each pair is close in time, so a
+ * machine that speeds up or slows down during the bench moves both of a pair alike, and the
+ * median of the pairs' ratios (this / other) is steadier than either build's own median.
+ */
+async function pairedRuns(ctx, once, pairs = pairCount) {
+  if (!ctx.against) throw new Error('no build to compare with: give --against <ref>');
+  if (ctx.against.error) throw new Error(`${ctx.against.ref} could not be built: ${ctx.against.error.message}`);
+  // The browser's first page load pays for starting its renderer and GPU processes; one unmeasured
+  // pair keeps that off the build that happens to go first.
+  await once(ctx.against.baseURL);
+  await once(ctx.baseURL);
+  const other = [];
+  const own = [];
+  const ratios = [];
+  for (let pair = 0; pair < pairs; pair++) {
+    const before = await once(ctx.against.baseURL);
+    const after = await once(ctx.baseURL);
+    other.push(before);
+    own.push(after);
+    ratios.push(after / before);
+  }
+  return { ratio: median(ratios), ratios, ownMs: median(own), otherMs: median(other), own, other };
+}
+
+/** One cold load at a CPU slowdown: navigation start to the paint that first shows the home screen. */
+async function homeRenderOnce(ctx, baseURL, cpuSlowdown) {
+  const phone = await openPhone(ctx.browser, baseURL, { cpuSlowdown });
+  try {
+    await phone.page.goto('./', { waitUntil: 'commit' });
+    const home = await phone.page.evaluate(() => window.__bench.home);
+    return home.painted;
+  } finally {
+    await phone.close();
+  }
+}
+
+export async function pairedHomeRenders(ctx, { cpuSlowdown = 4 } = {}) {
+  return pairedRuns(ctx, (baseURL) => homeRenderOnce(ctx, baseURL, cpuSlowdown));
+}
+
+/**
+ * One cold load at a CPU slowdown, the grid's wait skipped, then a tap on the first vocabulary
+ * tile: the time from the tap to the paint that first shows a word row of the category's learn
+ * list. The tap waits until the grid has stopped changing, so it measures the category page and
+ * not the rest of the grid still being drawn.
+ */
+async function categoryOpenOnce(ctx, baseURL, cpuSlowdown, tiles) {
+  const phone = await openPhone(ctx.browser, baseURL, { clock: true, cpuSlowdown });
+  try {
+    const { page } = phone;
+    await page.goto('./');
+    await top(page).getByRole('progressbar', { name: 'Зареждане' }).waitFor();
+    await page.clock.runFor(2100);
+    const tile = top(page).getByRole('list', { name: 'Речник' }).getByRole('listitem').first().getByRole('button');
+    await tile.waitFor();
+    await page.evaluate(async () => {
+      await window.__bench.quiet(300);
+      await window.__bench.afterPaint();
+      window.__opened = window.__bench.nextTapShows(window.__bench.wordRowShown);
+    });
+    tiles.add((await tile.getAttribute('aria-label')) ?? '?');
+    await tile.click();
+    const opened = await page.evaluate(() => window.__opened);
+    return opened.paintedMs;
+  } finally {
+    await phone.close();
+  }
+}
+
+export async function pairedCategoryOpens(ctx, { cpuSlowdown = 4 } = {}) {
+  const tiles = new Set();
+  const result = await pairedRuns(ctx, (baseURL) => categoryOpenOnce(ctx, baseURL, cpuSlowdown, tiles));
+  return { ...result, tiles: [...tiles] };
+}

@@ -1,19 +1,42 @@
 // Every figure that `npm run bench` prints, in the order printed. A figure is
 //
-//   { name, unit, limit, measure(ctx) }
+//   { name, unit, limit, measure(ctx), against }
 //
 // where `measure` resolves with `{ value, detail }` and the figure passes when value < limit
-// (a limit of null only reports). `ctx` offers:
+// (a limit of null only reports). A figure with `against: true` compares this build with the one
+// given by --against and is left out without it; its name is a function of that ref's name.
+// `ctx` offers:
 //   ctx.browser, ctx.baseURL   Debian's chromium and the address of the bench's own build
+//   ctx.against                { ref, commit, baseURL } of the build compared with, or null
 //   ctx.shared(key, fn)        runs fn(ctx) once and hands every figure that asks the same result,
 //                              so several figures can come from one set of page loads
 //   ctx.nodeBench(file)        runs a Vitest bench file once; resolves with its groups by name,
 //                              each a map from bench name to tinybench's statistics (mean, p99…)
 import { median } from './browser.mjs';
-import { categoryTestSession, gridAfterWait, startupLoads, testListAfterWait } from './browser_figures.mjs';
+import {
+  categoryTestSession,
+  gridAfterWait,
+  pairCount,
+  pairedCategoryOpens,
+  pairedHomeRenders,
+  startupLoads,
+  testListAfterWait,
+} from './browser_figures.mjs';
 
 const fixed = (digits) => (n) => n.toFixed(digits);
 const list = (values, format) => values.map(format).join(', ');
+
+/** A comparison's ratios, and each build's own median and runs, as the detail of its figure. */
+function pairedDetail(paired, ref) {
+  return (
+    `medians: this build ${paired.ownMs.toFixed(0)} ms, ${ref} ${paired.otherMs.toFixed(0)} ms; ` +
+    `ratios ${list(paired.ratios, fixed(3))}; this build ${list(paired.own, fixed(0))} ms; ${ref} ${list(paired.other, fixed(0))} ms`
+  );
+}
+
+// Two runs of one build on a shared machine differ by a few percent, so a comparison passes up
+// to 5% over; a change that really costs time shows as more than that in the median of the pairs.
+const ratioLimit = 1.05;
 
 /** The slowest bench of a group by mean time per call, with every bench's mean and p99 as detail. */
 function slowestOf(group) {
@@ -29,7 +52,7 @@ export const figures = [
   {
     name: 'JS loaded before the home screen, gzipped',
     unit: 'KB',
-    limit: 180,
+    limit: 120,
     measure: async (ctx) => {
       const loads = await ctx.shared('startup', startupLoads);
       return { value: loads.jsKB, detail: loads.jsFiles };
@@ -51,6 +74,26 @@ export const figures = [
     measure: async (ctx) => {
       const loads = await ctx.shared('startup', startupLoads);
       return { value: loads.homeMs / 1000, detail: `runs ${list(loads.homeRuns, fixed(0))} ms` };
+    },
+  },
+  {
+    name: (ref) => `Home screen first render, 4× CPU, this build / ${ref} (median ratio of ${pairCount} pairs)`,
+    against: true,
+    unit: 'ratio',
+    limit: ratioLimit,
+    measure: async (ctx) => {
+      const paired = await pairedHomeRenders(ctx);
+      return { value: paired.ratio, detail: pairedDetail(paired, ctx.against.ref) };
+    },
+  },
+  {
+    name: (ref) => `Category opened from the grid, 4× CPU: tap to first word row shown, this build / ${ref} (median ratio of ${pairCount} pairs)`,
+    against: true,
+    unit: 'ratio',
+    limit: ratioLimit,
+    measure: async (ctx) => {
+      const paired = await pairedCategoryOpens(ctx);
+      return { value: paired.ratio, detail: `${pairedDetail(paired, ctx.against.ref)}; tile ${paired.tiles.join(', ')}` };
     },
   },
   {
