@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { render } from '@testing-library/react';
 import { createElement, Fragment } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -6,39 +8,10 @@ import FamilyRestroomIcon from '@mui/icons-material/FamilyRestroom';
 import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
 import StarIcon from '@mui/icons-material/Star';
 import { iconFor, string2IconData } from '../../../../src/app/constants/icons';
+import { readCategories } from '../../../../src/app/models/content_document';
+import { parseDocument } from '../../../../src/app/models/json_reader';
 
-// The names the content document may give a category's icon, in the table's order.
-const iconNames = [
-  'forest', 'filter_alt', 'how_to_reg', 'swap_horiz', 'medication_liquid', 'shield_moon', 'local_hospital',
-  'pool', 'star', 'thumb_up', 'gavel', 'sick', 'local_police', 'android', 'adb', 'cruelty_free', 'directions',
-  'front_hand', 'pets', 'auto_stories', 'table_view', 'brush', 'timer', 'explore', 'dark_mode', 'cloud_circle',
-  'dry_cleaning', 'pregnant_woman', 'paid', 'auto_graph', 'soup_kitchen', 'airplanemode_active', 'waving_hand',
-  'music_note', 'color_lens', 'light_mode', 'flight', 'edit', 'question_answer', 'back_hand',
-  'table_restaurant', 'water_drop', 'directions_run', 'wb_sunny', 'baby_changing_station', 'bathtub',
-  'directions_car', 'home_repair_service', 'healing', 'maps_home_work', 'swap_horizontal_circle',
-  'phone_in_talk', 'group_add', 'shower', 'article', 'pan_tool', 'shopping_cart', 'bug_report', 'chair',
-  'other_houses', 'emoji_food_beverage', 'restaurant', 'directions_bus', 'business_center', 'square_foot',
-  'build', 'electric_car', 'laptop', 'flag', 'local_florist', 'umbrella', 'menu_book', 'local_offer',
-  'tag_faces', 'badge', 'task', 'punch_clock', 'nature_people', 'nature', 'breakfast_dining', 'description',
-  'more_vert', 'lightbulb', 'refresh', 'beach_access', 'phone_in_talk_2', 'psychology', 'calculate_rounded',
-  'remove_red_eye', 'family_restroom', 'directions_walk', 'shopping_bag', 'attach_money',
-  'directions_car_filled', 'local_post_office', 'agriculture', 'work', 'kitchen', 'traffic',
-  'medical_services', 'fact_check', 'no_drinks', 'web', 'build_circle', 'info', 'format_list_numbered',
-  'format_paint', 'calendar_today', 'speaker_notes', 'edit_calendar', 'cloud', 'celebration', 'savings',
-  'person', 'quiz', 'accessibility_new', 'text_snippet', 'gps_fixed', 'family_restroom_2', 'hourglass_bottom',
-  'access_time_filled', 'person_search', 'school', 'hotel', 'shopping_basket', 'place', 'fastfood', 'create',
-  'group', 'favorite', 'face', 'sports_handball', 'volume_up', 'laptop_windows', 'waves', 'monetization_on',
-  'food_bank', 'set_meal', 'local_pizza', 'lunch_dining', 'icecream', 'mood', 'public', 'map', 'store',
-  'water', 'restaurant_menu', 'import_contacts', 'surfing', 'medication', 'insert_link', 'sports_tennis',
-  'free_breakfast', 'hearing', 'storefront', 'local_dining', 'near_me', 'notifications', 'alternate_email',
-  'hotel_class', 'today', 'edit_note', 'man', 'payments', 'personal_injury', 'location_city', 'share',
-  'groups', 'add_business', 'wifi', 'apple', 'spa', 'park', 'local_drink', 'flight_takeoff', 'task_alt',
-  'help', 'cake', 'numbers', 'travel_explore', 'home', 'watch', 'volunteer_activism', 'cleaning_services',
-  'local_hotel', 'train', 'home_work', 'business', 'extension', 'hiking', 'language', 'card_giftcard',
-  'flutter_dash',
-];
-
-// Keys whose icon is not simply the filled icon of the key's own name.
+// Names whose icon is not simply the filled icon of the name itself.
 const sharedOrStyled: Record<string, string> = {
   phone_in_talk_2: 'PhoneInTalk',
   family_restroom_2: 'FamilyRestroom',
@@ -48,22 +21,34 @@ const sharedOrStyled: Record<string, string> = {
 const pascal = (name: string) => name.replace(/(^|_)([a-z0-9])/g, (_, __, letter: string) => letter.toUpperCase());
 
 /** The icon set's own name of each drawn icon (development builds tag every icon's svg with it). */
-function drawnNames(): string[] {
-  const { container } = render(createElement(Fragment, null, ...[...string2IconData].map(([key, Icon]) => createElement(Icon, { key }))));
-  return [...container.querySelectorAll('svg')].map((svg) => svg.getAttribute('data-testid') ?? '');
+function drawnNames(icons: ReadonlyArray<[string, ReturnType<typeof iconFor>]>): string[] {
+  const { container } = render(createElement(Fragment, null, ...icons.map(([key, Icon]) => (Icon ? createElement(Icon, { key }) : null))));
+  return [...container.querySelectorAll('svg.MuiSvgIcon-root')].map((svg) => svg.getAttribute('data-testid') ?? '');
+}
+
+/** The icon names the shipped content gives its categories, as the app reads them. */
+function contentIconNames(): string[] {
+  const doc = parseDocument(readFileSync(join(import.meta.dirname, '../../../../public/assets/data.json'), 'utf8'));
+  const categories = [...readCategories(doc, 'vocabulary'), ...readCategories(doc, 'phrases')];
+  return [...new Set(categories.map((category) => category.icon))];
 }
 
 describe('the icon name table', () => {
-  it('holds the 193 names, in order, none twice', () => {
-    expect(iconNames).toHaveLength(193);
-    expect(new Set(iconNames).size).toBe(193);
-    expect([...string2IconData.keys()]).toEqual(iconNames);
+  it('has a Material icon for every category icon the shipped content names', () => {
+    const names = contentIconNames();
+    const resolved = names.map((name): [string, ReturnType<typeof iconFor>] => [name, iconFor(name)]);
+
+    expect(names).not.toEqual([]);
+    expect(resolved.filter(([, icon]) => icon === undefined).map(([name]) => name)).toEqual([]);
+    expect(drawnNames(resolved)).toHaveLength(names.length);
   });
 
-  it('maps every name to the filled icon of that name, apart from the three special rows', () => {
-    const expected = iconNames.map((key) => `${sharedOrStyled[key] ?? pascal(key)}Icon`);
+  it('maps every name to the filled icon of that name, apart from the three shared or styled rows', () => {
+    const rows = [...string2IconData];
+    const expected = rows.map(([key]) => `${sharedOrStyled[key] ?? pascal(key)}Icon`);
 
-    expect(drawnNames()).toEqual(expected);
+    expect(Object.keys(sharedOrStyled).filter((key) => !string2IconData.has(key))).toEqual([]);
+    expect(drawnNames(rows)).toEqual(expected);
   });
 
   it.each([
@@ -75,10 +60,6 @@ describe('the icon name table', () => {
     ['star', StarIcon],
   ])('"%s" gives the very icon component of its row', (key, icon) => {
     expect(iconFor(key)).toBe(icon);
-  });
-
-  it('shares exactly two icons between two names each', () => {
-    expect(new Set(string2IconData.values()).size).toBe(191);
   });
 });
 
