@@ -7,14 +7,16 @@ import '@fontsource/roboto/cyrillic-700.css';
 import './styles.css';
 import { reportError } from './framework/report_error';
 import { platform } from './platform';
-import { MyApp } from './my_app';
-import { dataAsset } from './app/services/utils_controller';
+import { MyApp, prepareRoot } from './my_app';
+import { router } from './app/routes/router';
+import { dataAsset } from './app/services/content_source';
 
 /** Starts the ads service without waiting for it, then hands the app root to React. */
 export async function main(): Promise<void> {
   platform().ads.initialize().catch(reportError);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  prepareRoot(window);
   createRoot(container).render(
     <StrictMode>
       <MyApp />
@@ -26,11 +28,15 @@ export async function main(): Promise<void> {
 
 /**
  * Reads the content document while the first screen waits, so the grid can show the moment its
- * wait ends. The screens still read it themselves; a failure here is theirs to report.
+ * wait ends, then fetches every other screen's chunk, so opening one never waits on the network.
+ * The screens still read the document themselves; a failure here is theirs to report.
  */
 function preloadContent(): void {
   setTimeout(() => {
-    platform().assets.loadString(dataAsset).catch(() => {});
+    platform()
+      .assets.loadString(dataAsset)
+      .catch(() => {})
+      .finally(() => void router.preloadAll());
   }, 0);
 }
 

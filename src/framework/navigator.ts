@@ -1,11 +1,14 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { Controller } from './controller';
+import { LazyComponent, type ComponentLoader } from './lazy_component';
 import { registry, type Registry } from './registry';
 
 export type RouteKind = 'root' | 'page' | 'plain';
 
-export interface BottomSheet {
-  content: ReactNode;
+/** A sheet open on a route: which one, with what, and whether back and taps outside take it. */
+export interface OpenSheet {
+  name: string;
+  args: unknown;
   /** False keeps the sheet up until the app closes it: back and taps outside leave it alone. */
   dismissible: boolean;
 }
@@ -13,17 +16,30 @@ export interface BottomSheet {
 export interface Route {
   id: number;
   kind: RouteKind;
-  element: ReactElement;
+  name: string;
+  args: unknown;
   /** Close actions of what is open on this page (drawer, sheet), last opened last. */
   closers: Array<() => void>;
-  sheet: BottomSheet | null;
+  sheet: OpenSheet | null;
 }
 
-export interface NamedRoute {
-  name: string;
-  page: () => ReactElement;
-  binding?: { dependencies(): void };
+/** Runs when its route is opened, while that route is the top, so what it creates belongs to it. */
+export interface Binding<A> {
+  dependencies(args: A): void;
 }
+
+/** A page ships with the first script (`component`) or in a chunk of its own (`load`). */
+export type PageSource = { component: ComponentType; load?: never } | { load: ComponentLoader; component?: never };
+
+export type PageEntry<A> = PageSource & { binding?: Binding<A> };
+export type SheetEntry = PageSource & { dismissible: boolean };
+
+/** Every route name of the app with its page and binding; every sheet name with its sheet. */
+export type RouteTable<R> = { [N in keyof R]: PageEntry<R[N]> };
+export type SheetTable<S> = { [N in keyof S]: SheetEntry };
+
+/** Routes whose arguments may be left out take none. */
+type ArgsOf<T> = undefined extends T ? [args?: T] : [args: T];
 
 interface HistoryLike {
   pushState(data: unknown, unused: string): void;
@@ -34,15 +50,17 @@ interface HistoryLike {
 const GUARD = { brisandelGuard: true };
 
 /**
- * A stack of routes. Pages beneath the top stay mounted and hidden so they keep their state.
- * The browser's back (and the phone's back gesture) is caught through one guard entry in the
- * History API that is re-armed while there is something to go back to.
+ * A stack of routes opened by name with their arguments. The nearest pages beneath the top stay
+ * mounted and hidden so they keep their state (see NavigatorView for the deeper ones). The
+ * browser's back (and the phone's back gesture) is caught through one guard entry in the History
+ * API that is re-armed while there is something to go back to.
  */
-export class Navigator extends Controller {
+export class Navigator<R extends object = Record<string, unknown>, S extends object = Record<string, unknown>> extends Controller {
   routes: Route[] = [];
   snackbar: { message: string; key: number } | null = null;
   private nextId = 1;
-  private named = new Map<string, NamedRoute>();
+  private pages = new Map<string, { lazy: LazyComponent; binding?: Binding<unknown> }>();
+  private sheets = new Map<string, { lazy: LazyComponent; dismissible: boolean }>();
   private history: HistoryLike | null = null;
   /** Set while we take our own guard entry away, so its popstate is not read as a back press. */
   private skipPop = false;
@@ -63,36 +81,64 @@ export class Navigator extends Controller {
     return this.routes[this.routes.length - 1];
   }
 
-  setRoot(element: ReactElement): void {
-    this.routes = [this.makeRoute('root', element)];
+  registerRoutes(pages: RouteTable<R>, sheets?: SheetTable<S>): void {
+    for (const [name, entry] of Object.entries(pages) as Array<[string, PageEntry<unknown>]>) {
+      this.pages.set(name, { lazy: lazyOf(entry), binding: entry.binding });
+    }
+    for (const [name, entry] of Object.entries(sheets ?? {}) as Array<[string, SheetEntry]>) {
+      this.sheets.set(name, { lazy: lazyOf(entry), dismissible: entry.dismissible });
+    }
+  }
+
+  /** The component of a route, loaded or on its way. */
+  pageOf(name: string): LazyComponent {
+    const page = this.pages.get(name);
+    if (!page) throw new Error(`No route named ${name}`);
+    return page.lazy;
+  }
+
+  sheetOf(name: string): LazyComponent {
+    const sheet = this.sheets.get(name);
+    if (!sheet) throw new Error(`No sheet named ${name}`);
+    return sheet.lazy;
+  }
+
+  /** Fetches every page and sheet that is not loaded yet, so opening one never waits on the network. */
+  preloadAll(): Promise<void> {
+    const all = [...this.pages.values(), ...this.sheets.values()].map(({ lazy }) => lazy.load().catch(() => {}));
+    return Promise.all(all).then(() => {});
+  }
+
+  /** The first screen; its binding is the app's initial binding and is not run here. */
+  setRoot<N extends keyof R & string>(name: N, ...args: ArgsOf<R[N]>): void {
+    this.pageOf(name).load().catch(() => {});
+    this.routes = [this.makeRoute('root', name, args[0])];
     this.update();
   }
 
-  /** Pushes a page; skipped when the top already shows a page of the same component. */
-  push(element: ReactElement): void {
+  /**
+   * Opens a page route; skipped when the top route has the same name, whatever its arguments.
+   * The binding runs once the new route is the top, so the controllers it creates belong to it.
+   */
+  open<N extends keyof R & string>(name: N, ...args: ArgsOf<R[N]>): void {
     const top = this.top;
-    if (top && top.element.type === element.type) return;
-    this.routes = [...this.routes, this.makeRoute('page', element)];
+    if (top && top.name === name) return;
+    this.pushRoute('page', name, args[0]);
+  }
+
+  /** Opens a route that is never skipped and owns no controllers. */
+  openPlain<N extends keyof R & string>(name: N, ...args: ArgsOf<R[N]>): void {
+    this.pushRoute('plain', name, args[0]);
+  }
+
+  private pushRoute(kind: RouteKind, name: string, args: unknown): void {
+    const page = this.pages.get(name);
+    if (!page) throw new Error(`No route named ${name}`);
+    page.lazy.load().catch(() => {});
+    this.routes = [...this.routes, this.makeRoute(kind, name, args)];
+    page.binding?.dependencies(args);
     this.armGuard();
     this.update();
-  }
-
-  /** Pushes a route that is never skipped and owns no controllers. */
-  pushPlain(element: ReactElement): void {
-    this.routes = [...this.routes, this.makeRoute('plain', element)];
-    this.armGuard();
-    this.update();
-  }
-
-  registerRoutes(routes: NamedRoute[]): void {
-    for (const route of routes) this.named.set(route.name, route);
-  }
-
-  pushNamed(name: string): void {
-    const route = this.named.get(name);
-    if (!route) throw new Error(`No route named ${name}`);
-    route.binding?.dependencies();
-    this.push(route.page());
   }
 
   /** Closes what is open on the top page first; otherwise pops the top page. */
@@ -128,12 +174,16 @@ export class Navigator extends Controller {
     };
   }
 
-  showBottomSheet(sheet: BottomSheet, routeId: number | undefined = this.top?.id): void {
+  /** Opens a sheet by name on the given route (the top one unless named). */
+  openSheet<N extends keyof S & string>(name: N, args: S[N], routeId: number | undefined = this.top?.id): void {
+    const entry = this.sheets.get(name);
+    if (!entry) throw new Error(`No sheet named ${name}`);
     const route = this.routes.find((r) => r.id === routeId);
     if (!route) return;
+    entry.lazy.load().catch(() => {});
     this.dropSheetCloser(route.id);
-    route.sheet = sheet;
-    if (sheet.dismissible) {
+    route.sheet = { name, args, dismissible: entry.dismissible };
+    if (entry.dismissible) {
       this.sheetClosers.set(route.id, this.addCloser(route.id, () => this.closeBottomSheet(route.id)));
     }
     this.update();
@@ -205,9 +255,11 @@ export class Navigator extends Controller {
     this.update();
   }
 
-  private makeRoute(kind: RouteKind, element: ReactElement): Route {
-    return { id: this.nextId++, kind, element, closers: [], sheet: null };
+  private makeRoute(kind: RouteKind, name: string, args: unknown): Route {
+    return { id: this.nextId++, kind, name, args, closers: [], sheet: null };
   }
 }
 
-export const navigator = new Navigator();
+function lazyOf(source: PageSource): LazyComponent {
+  return source.component ? LazyComponent.of(source.component) : new LazyComponent(source.load!);
+}

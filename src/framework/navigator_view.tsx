@@ -1,46 +1,81 @@
-import { memo, useLayoutEffect, useState, type ReactElement } from 'react';
-import Drawer from '@mui/material/Drawer';
-import Snackbar from '@mui/material/Snackbar';
-import { RouteActivity, RouteContext } from './route_context';
-import { navigator as defaultNavigator, type Navigator, type Route } from './navigator';
+import { createElement, memo, useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
+import { afterPaint } from './after_paint';
+import { LazyModule, type LazyComponent } from './lazy_component';
+import { RouteActivity, RouteContext, SheetContext } from './route_context';
+import type { Navigator, OpenSheet, Route } from './navigator';
 import { useController } from './use_controller';
 
 export { useRouteId } from './route_context';
 
+/** What a route shows when its chunk could not be loaded: a message and a way to try again. */
+export type LoadFailedView = (retry: () => void) => ReactElement;
+
 /**
  * How many pages beneath the top keep their rendered views. The stack grows with every pass
- * through the screens (a new page per step), so deeper pages keep only their route and their
- * controllers, and are built again from those when the learner comes back to them.
+ * through the screens (a new page per step), so deeper pages keep only their route (name and
+ * arguments) and their controllers, and are built again from those when the learner comes back.
+ * This keeps a long session's memory and element count flat.
  */
 export const livePagesBeneath = 4;
 
+const overlays = new LazyModule(() => import('./overlays'));
+
+/** Draws a lazily loaded component once its chunk is in; until then nothing, on failure a retry. */
+function LazyHost({ lazy, failedView }: { lazy: LazyComponent; failedView: LoadFailedView }): ReactElement | null {
+  useController(lazy);
+  useEffect(() => {
+    if (!lazy.component && !lazy.failed) lazy.load().catch(() => {});
+  }, [lazy]);
+  if (lazy.component) return createElement(lazy.component);
+  if (lazy.failed) return failedView(() => void lazy.load().catch(() => {}));
+  return null;
+}
+
+interface LayerProps {
+  nav: Navigator;
+  route: Route;
+  isTop: boolean;
+  live: boolean;
+  sheet: OpenSheet | null;
+  failedView: LoadFailedView;
+}
+
 // Memoised so that a push or pop re-renders only the pages whose visibility changed.
-const RouteLayer = memo(function RouteLayer({ nav, route, isTop, live, sheetKey }: { nav: Navigator; route: Route; isTop: boolean; live: boolean; sheetKey: unknown }) {
-  void sheetKey;
-  const [activity] = useState(() => new RouteActivity(route.id, isTop));
+const RouteLayer = memo(function RouteLayer({ nav, route, isTop, live, sheet, failedView }: LayerProps) {
+  const [activity] = useState(() => new RouteActivity(route.id, isTop, route.name, route.args));
+  const frames = useController(overlays).module;
+  useEffect(() => {
+    if (sheet) overlays.load().catch(() => {});
+  }, [sheet]);
   useLayoutEffect(() => activity.setActive(isTop), [activity, isTop]);
+  const sheetContext = useMemo(() => (sheet ? { name: sheet.name, args: sheet.args } : null), [sheet]);
   if (!live) return <div className="route-layer" hidden aria-hidden />;
   return (
     <RouteContext.Provider value={activity}>
       <div className="route-layer" hidden={!isTop} aria-hidden={!isTop} inert={!isTop}>
-        {route.element}
+        <LazyHost lazy={nav.pageOf(route.name)} failedView={failedView} />
       </div>
-      {route.sheet && (
-        <Drawer
-          anchor="bottom"
-          open={isTop}
-          onClose={route.sheet.dismissible ? () => nav.closeBottomSheet(route.id) : undefined}
-          slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
-        >
-          {route.sheet.content}
-        </Drawer>
+      {sheet && frames && (
+        <frames.SheetFrame open={isTop} onClose={sheet.dismissible ? () => nav.closeBottomSheet(route.id) : undefined}>
+          <SheetContext.Provider value={sheetContext}>
+            <LazyHost lazy={nav.sheetOf(sheet.name)} failedView={failedView} />
+          </SheetContext.Provider>
+        </frames.SheetFrame>
       )}
     </RouteContext.Provider>
   );
 });
 
-export function NavigatorView({ nav = defaultNavigator }: { nav?: Navigator }): ReactElement {
+export function NavigatorView({ nav, failedView }: { nav: Navigator; failedView: LoadFailedView }): ReactElement {
   useController(nav);
+  const frames = useController(overlays).module;
+  useEffect(() => {
+    // Fetched soon after start, so the first sheet or snackbar shows without a wait.
+    return afterPaint(() => void overlays.load().catch(() => {}));
+  }, []);
+  useEffect(() => {
+    if (nav.snackbar) overlays.load().catch(() => {});
+  }, [nav.snackbar]);
   const routes = nav.routes;
   return (
     <>
@@ -51,16 +86,11 @@ export function NavigatorView({ nav = defaultNavigator }: { nav?: Navigator }): 
           route={route}
           isTop={index === routes.length - 1}
           live={index >= routes.length - 1 - livePagesBeneath}
-          sheetKey={route.sheet}
+          sheet={route.sheet}
+          failedView={failedView}
         />
       ))}
-      <Snackbar
-        key={nav.snackbar?.key}
-        open={nav.snackbar !== null}
-        message={nav.snackbar?.message}
-        autoHideDuration={3000}
-        onClose={() => nav.hideSnackbar()}
-      />
+      {frames && <frames.SnackbarView key={nav.snackbar?.key} open={nav.snackbar !== null} message={nav.snackbar?.message} onClose={() => nav.hideSnackbar()} />}
     </>
   );
 }

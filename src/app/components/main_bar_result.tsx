@@ -8,7 +8,7 @@ import { MainText } from './main_texts';
 
 /** The result ring with the rounded percentage in its middle. */
 export function MainBarResult({ value }: { value: number }): ReactElement {
-  const style = registry.obtain(StyleController, () => new StyleController());
+  const style = registry.find(StyleController);
   const color = style.getResultProgressBarColor(value);
   const size = 120;
   return (

@@ -19,7 +19,7 @@ export interface MainCardQuestionProps {
 /** The question card; a listening question shows only a speaker, and speaks when tapped. */
 export function MainCardQuestion({ text, isListening, cardColor, contentColor }: MainCardQuestionProps): ReactElement {
   const speak = () => {
-    registry.obtain(UtilsController, () => new UtilsController()).speak(text).catch(reportError);
+    registry.find(UtilsController).speak(text).catch(reportError);
   };
   return (
     <Card

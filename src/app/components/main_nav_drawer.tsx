@@ -8,12 +8,12 @@ import ListItemText from '@mui/material/ListItemText';
 import HomeIcon from '@mui/icons-material/Home';
 import QuizIcon from '@mui/icons-material/Quiz';
 import TextsmsIcon from '@mui/icons-material/Textsms';
-import { navigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { tr } from '../../translation/tr';
 import type { TranslationKey } from '../../translation/translation';
 import { HomeController } from '../modules/home/home_controller';
 import { SettingsController } from '../modules/settings/settings_controller';
+import { router } from '../routes/router';
 import { css } from '../services/colors';
 
 const tabEntries: Array<{ icon: typeof HomeIcon; key: TranslationKey; tab: number }> = [
@@ -24,11 +24,11 @@ const tabEntries: Array<{ icon: typeof HomeIcon; key: TranslationKey; tab: numbe
 
 /** The home screen's side panel. */
 export function MainNavDrawer(): ReactElement {
-  const settings = registry.obtain(SettingsController, () => new SettingsController());
+  const settings = registry.find(SettingsController);
   const home = registry.find(HomeController);
   const selectTab = (tab: number) => {
     home.onItemTapped(tab);
-    navigator.back();
+    router.back();
   };
   return (
     <Box sx={{ width: 280, height: '100%', bgcolor: css(settings.backgroundColor) }}>

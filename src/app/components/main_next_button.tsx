@@ -14,7 +14,7 @@ export interface MainNextButtonProps {
 
 /** "continue", enabled once the question has been answered. */
 export function MainNextButton({ selectedAnswer, active, onPressed, isDarkMode }: MainNextButtonProps): ReactElement {
-  const style = registry.obtain(StyleController, () => new StyleController());
+  const style = registry.find(StyleController);
   const background = css(style.getCustomNextButtonColor(selectedAnswer, isDarkMode));
   const label = css(style.getCustomNextButtonTextColor(selectedAnswer));
   return (

@@ -15,7 +15,7 @@ export interface MainOptionButtonProps {
 
 /** One choice; coloured by the answer state, and deaf to taps once the question is answered. */
 export function MainOptionButton({ text, selectedAnswer, rightAnswer, onTap, locked }: MainOptionButtonProps): ReactElement {
-  const style = registry.obtain(StyleController, () => new StyleController());
+  const style = registry.find(StyleController);
   const background = css(style.getButtonColor(text, selectedAnswer, rightAnswer));
   return (
     <Button

@@ -1,21 +1,23 @@
 import type { ReactElement } from 'react';
-import Typography from '@mui/material/Typography';
 import { css, type Argb } from '../services/colors';
+
+// Plain elements with static CSS (main-text, main-bar-text in styles.css): every screen shows
+// these, the first one included.
 
 /** Bold body text. */
 export function MainText({ text, color }: { text: string; color: Argb }): ReactElement {
   return (
-    <Typography component="p" sx={{ fontWeight: 'bold', color: css(color), fontFamily: 'Roboto, sans-serif', textAlign: 'center' }}>
+    <p className="main-text" style={{ color: css(color) }}>
       {text}
-    </Typography>
+    </p>
   );
 }
 
 /** Bold title text of a top bar. */
 export function MainBarText({ text, color }: { text: string; color: Argb }): ReactElement {
   return (
-    <Typography component="h1" variant="h6" sx={{ fontWeight: 'bold', color: css(color), textAlign: 'center' }}>
+    <h1 className="main-bar-text" style={{ color: css(color) }}>
       {text}
-    </Typography>
+    </h1>
   );
 }

@@ -12,8 +12,8 @@ import { MainText } from './main_texts';
 /** What the end of a test shows: "result", the ring of the stored score, the verdict, continue. */
 export function ResultSheetBody({ score: runScore, onContinue }: { score: number; onContinue: () => void }): ReactElement {
   const [{ settings, style }] = useState(() => ({
-    settings: registry.obtain(SettingsController, () => new SettingsController()),
-    style: registry.obtain(StyleController, () => new StyleController()),
+    settings: registry.find(SettingsController),
+    style: registry.find(StyleController),
   }));
   // Taken when the sheet opens: a later run must not rewrite what this sheet reports.
   const [score] = useState(runScore);

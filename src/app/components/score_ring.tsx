@@ -10,7 +10,7 @@ const circumference = 2 * Math.PI * radius;
 
 /** A test's stored score in a list row: a small ring with the cut-down percentage in its middle. */
 export function ScoreRing({ score, label }: { score: number; label: string }): ReactElement {
-  const style = registry.obtain(StyleController, () => new StyleController());
+  const style = registry.find(StyleController);
   const text = style.getMainBarResultText(score);
   const value = Math.min(1, Math.max(0, score));
   return (

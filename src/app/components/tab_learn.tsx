@@ -10,26 +10,19 @@ import { registry } from '../../framework/registry';
 import { reportError } from '../../framework/report_error';
 import { useController } from '../../framework/use_controller';
 import { a11yLabels } from '../../translation/a11y_labels';
-import { CategoryController } from '../modules/category/category_controller';
+import type { CategoryState } from '../modules/category/category_controller';
 import { SettingsController } from '../modules/settings/settings_controller';
-import { AdController } from '../services/ad_controller';
 import { css, fixedColors } from '../services/colors';
-import { StyleController } from '../services/style_controller';
 import { UtilsController } from '../services/utils_controller';
 import { BannerSlot } from './banner_slot';
 
 /** The word list: Bulgarian over German, a speaker for the German, and a favourite star. */
-export function TabLearn(): ReactElement {
-  const [{ details, settings, utils }] = useState(() => {
-    registry.obtain(StyleController, () => new StyleController());
-    registry.obtain(AdController, () => new AdController());
-    return {
-      details: registry.obtain(CategoryController, () => new CategoryController()),
-      settings: registry.obtain(SettingsController, () => new SettingsController()),
-      utils: registry.obtain(UtilsController, () => new UtilsController()),
-    };
-  });
-  useController(details);
+export function TabLearn({ state }: { state: CategoryState }): ReactElement {
+  const [{ settings, utils }] = useState(() => ({
+    settings: registry.find(SettingsController),
+    utils: registry.find(UtilsController),
+  }));
+  const details = useController(state);
 
   useEffect(() => {
     // Set the voice up before the first tap on a speaker.
@@ -44,7 +37,7 @@ export function TabLearn(): ReactElement {
         return (
           <Box component="li" key={index}>
             {index === 3 && <BannerSlot placement="learnBanner" />}
-            <Card variant="outlined" sx={{ bgcolor: css(settings.backgroundColor), display: 'flex', alignItems: 'center', px: 0.5, py: 1, borderColor: 'rgba(128,128,128,0.3)' }}>
+            <Card variant="outlined" sx={{ bgcolor: css(settings.backgroundColor), display: 'flex', alignItems: 'center', px: 0.5, py: 1, borderColor: css(fixedColors.outline) }}>
               <IconButton aria-label={a11yLabels.listen} onClick={() => utils.speak(word.answer).catch(() => {})} sx={{ color: text }}>
                 <VolumeUpIcon />
               </IconButton>

@@ -1,25 +1,29 @@
-import { createElement } from 'react';
-import type { NamedRoute } from '../../framework/navigator';
+import type { RouteTable, SheetTable } from '../../framework/navigator';
 import { CategoryBinding } from '../modules/category/category_binding';
-import { CategoryPage } from '../modules/category/category_page';
 import { HomeBinding } from '../modules/home/home_binding';
 import { HomePage } from '../modules/home/home_page';
 import { QuizBinding } from '../modules/quiz/quiz_binding';
-import { QuizPage } from '../modules/quiz/quiz_page';
+import { QuizListBinding } from '../modules/quiz_list/quiz_list_binding';
 import { TestsBinding } from '../modules/tests/tests_binding';
-import { TestsPage } from '../modules/tests/tests_page';
+import type { RouteArgs, SheetArgs } from './route_names';
 
-let pages: NamedRoute[] | null = null;
-
-export const AppPages = {
-  /** The named routes; the app itself opens screens by pushing page objects. */
-  get pages(): NamedRoute[] {
-    pages ??= [
-      { name: '/home', page: () => createElement(HomePage), binding: new HomeBinding() },
-      { name: '/tests', page: () => createElement(TestsPage), binding: new TestsBinding() },
-      { name: '/quiz', page: () => createElement(QuizPage), binding: new QuizBinding() },
-      { name: '/detail', page: () => createElement(CategoryPage), binding: new CategoryBinding() },
-    ];
-    return pages;
-  },
+// Every screen but the first is a chunk of its own, fetched when it is first opened or, sooner,
+// while the first screen waits for its content (see `main`). Only the app root imports this table.
+const pages: RouteTable<RouteArgs> = {
+  '/home': { component: HomePage, binding: new HomeBinding() },
+  '/tests': { load: () => import('../modules/tests/tests_page').then((m) => m.TestsPage), binding: new TestsBinding() },
+  '/quiz': { load: () => import('../modules/quiz/quiz_page').then((m) => m.QuizPage), binding: new QuizBinding() },
+  '/detail': { load: () => import('../modules/category/category_page').then((m) => m.CategoryPage), binding: new CategoryBinding() },
+  '/settings': { load: () => import('../modules/settings/settings_page').then((m) => m.SettingsPage) },
+  '/quiz-list': { load: () => import('../modules/quiz_list/quiz_list_page').then((m) => m.QuizListPage), binding: new QuizListBinding() },
+  '/link': { load: () => import('../modules/link/link_page').then((m) => m.LinkPage) },
+  '/flip': { load: () => import('../modules/flip/flip_page').then((m) => m.FlipPage) },
 };
+
+const sheets: SheetTable<SheetArgs> = {
+  'tests-result': { load: () => import('../modules/tests/result_sheet').then((m) => m.ResultSheet), dismissible: false },
+  'quiz-result': { load: () => import('../modules/quiz/quiz_result_sheet').then((m) => m.QuizResultSheet), dismissible: false },
+};
+
+/** The route table: each route name with its page and binding, and each sheet name with its sheet. */
+export const AppPages = { pages, sheets };

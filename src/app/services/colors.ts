@@ -20,4 +20,11 @@ export const fixedColors = {
   black: 0xff000000,
   gold: 0xffffd700,
   ringTrack: 0xfff8f8fe,
+  /** Thin separators and card outlines over either palette's background. */
+  hairline: 0x14000000,
+  outline: 0x4d808080,
+  nearBlack: 0xff222222,
 } as const;
+
+/** The Material Design blue swatch the theme's primary colour comes from (500, 300 and 700). */
+export const materialBlue = { main: '#2196f3', light: '#64b5f6', dark: '#1976d2' } as const;

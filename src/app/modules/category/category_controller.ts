@@ -1,7 +1,9 @@
 import { Controller } from '../../../framework/controller';
+import { reportError } from '../../../framework/report_error';
 import { platform } from '../../../platform';
 import { tr } from '../../../translation/tr';
 import type { LearnCategory } from '../../models/learn_category';
+import type { CategoryArgs } from '../../routes/route_names';
 
 export const scorePrefix = 'ostrelo-score';
 
@@ -14,30 +16,26 @@ export function favoriteKey(group: string, position: number, word: number): stri
   return `favorite-${group}-${position}-${word}`;
 }
 
-/** What the category page and its tabs know about the open category. */
-export class CategoryController extends Controller {
-  group = '';
-  initialTab = 0;
-  categoryIndex = 0;
-  favorites: boolean[] = [];
+/**
+ * What a category page shows of its category: the words, their favourite marks and the tests'
+ * scores. One per category, so a page always reads and writes the category it was opened with,
+ * whichever category was opened since.
+ */
+export class CategoryState extends Controller {
+  favorites: boolean[];
   scores = new Map<number, number>();
-  scoreKeyPrefix = scorePrefix;
-  testTitles: string[] = [];
-  readonly vocabularyTestTitles = [tr('bulgarian-german'), tr('german-bulgarian'), tr('listening-quiz'), tr('matching-quiz')];
-  readonly phrasesTestTitles = [tr('bulgarian-german'), tr('german-bulgarian'), tr('listening-quiz')];
-
-  private openCategory: LearnCategory | undefined;
   // Taps on one star run one after another, so the flag and the stored mark always agree.
   private favoriteRuns = new Map<string, Promise<void>>();
   private readonly services = platform();
 
-  get category(): LearnCategory {
-    if (!this.openCategory) throw new Error('No category is open');
-    return this.openCategory;
-  }
-
-  set category(category: LearnCategory) {
-    this.openCategory = category;
+  constructor(
+    readonly group: CategoryArgs['group'],
+    readonly categoryIndex: number,
+    public category: LearnCategory,
+    readonly testTitles: string[],
+  ) {
+    super();
+    this.favorites = category.questions.map(() => false);
   }
 
   toggleFavorite(index: number): Promise<void> {
@@ -65,6 +63,7 @@ export class CategoryController extends Controller {
     for (let test = 0; test < 4; test++) {
       this.scores.set(test, prefs.getDouble(scoreKey(this.group, this.categoryIndex, test)) ?? 0);
     }
+    this.update();
   }
 
   async checkFavoritesInSharedPreferences(): Promise<void> {
@@ -72,5 +71,54 @@ export class CategoryController extends Controller {
     this.category.questions.forEach((_, word) => {
       this.favorites[word] = prefs.containsKey(favoriteKey(this.group, this.categoryIndex, word));
     });
+    this.update();
+  }
+
+  /** A test's score as it was stored at the end of a run. */
+  setScore(test: number, score: number): void {
+    this.scores.set(test, score);
+    this.update();
+  }
+}
+
+/** The categories that have been opened, each with its own state; the last one opened is current. */
+export class CategoryController extends Controller {
+  readonly vocabularyTestTitles = [tr('bulgarian-german'), tr('german-bulgarian'), tr('listening-quiz'), tr('matching-quiz')];
+  readonly phrasesTestTitles = [tr('bulgarian-german'), tr('german-bulgarian'), tr('listening-quiz')];
+  private states = new Map<string, CategoryState>();
+  private last: CategoryState | null = null;
+
+  /** The category opened last. */
+  get current(): CategoryState {
+    if (!this.last) throw new Error('No category is open');
+    return this.last;
+  }
+
+  /**
+   * Makes the category current with its marks and scores read afresh from the store. The state
+   * of a category opened before is kept, so a page beneath the top that shows it stays whole.
+   */
+  open(group: CategoryArgs['group'], categoryIndex: number, category: LearnCategory): CategoryState {
+    const key = `${group}-${categoryIndex}`;
+    let state = this.states.get(key);
+    if (!state) {
+      state = new CategoryState(group, categoryIndex, category, group === 'vocabulary' ? this.vocabularyTestTitles : this.phrasesTestTitles);
+      this.states.set(key, state);
+    } else {
+      state.category = category;
+      state.favorites = category.questions.map(() => false);
+    }
+    this.last = state;
+    state.checkFavoritesInSharedPreferences().catch(reportError);
+    state.getScoresFromSharedPreferences().catch(reportError);
+    this.update();
+    return state;
+  }
+
+  /** The state of a category that has been opened; a page asks for the one it was opened with. */
+  stateOf(args: CategoryArgs): CategoryState {
+    const state = this.states.get(`${args.group}-${args.categoryIndex}`);
+    if (!state) throw new Error(`The category ${args.group} ${args.categoryIndex} was never opened`);
+    return state;
   }
 }

@@ -4,16 +4,15 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { navigator } from '../../../framework/navigator';
 import { registry } from '../../../framework/registry';
 import { a11yLabels } from '../../../translation/a11y_labels';
 import { MainBarText } from '../../components/main_texts';
 import { TabExercise } from '../../components/tab_exercise';
 import { TabGuess } from '../../components/tab_guess';
 import { TabLearn } from '../../components/tab_learn';
+import { router, useRouteArgs } from '../../routes/router';
 import { css } from '../../services/colors';
 import { UtilsController } from '../../services/utils_controller';
-import { HomePage } from '../home/home_page';
 import { SettingsController } from '../settings/settings_controller';
 import { CategoryController } from './category_controller';
 
@@ -22,15 +21,17 @@ const swipeDistance = 60;
 
 /** One category: its title, and the learn, exercise and guess tabs, switched by tap or swipe. */
 export function CategoryPage(): ReactElement {
-  const [{ settings, details, utils }] = useState(() => ({
-    settings: registry.obtain(SettingsController, () => new SettingsController()),
-    details: registry.obtain(CategoryController, () => new CategoryController()),
-    utils: registry.obtain(UtilsController, () => new UtilsController()),
+  const args = useRouteArgs('/detail');
+  const [{ settings, state, utils }] = useState(() => ({
+    settings: registry.find(SettingsController),
+    // The category this page was opened with, whichever was opened since.
+    state: registry.find(CategoryController).stateOf(args),
+    utils: registry.find(UtilsController),
   }));
-  const [tab, setTab] = useState(details.initialTab);
+  const [tab, setTab] = useState(args.initialTab);
   // A tab is drawn the first time it is shown, then kept: the word list is the heavy one, and a
   // page opened on the exercise tab after a test need not build it.
-  const [drawn, setDrawn] = useState<readonly number[]>(() => [details.initialTab]);
+  const [drawn, setDrawn] = useState<readonly number[]>(() => [args.initialTab]);
   if (!drawn.includes(tab)) setDrawn([...drawn, tab]);
   const tabIds = useId();
   const touch = useRef<{ x: number; y: number } | null>(null);
@@ -58,16 +59,16 @@ export function CategoryPage(): ReactElement {
   };
 
   const background = css(settings.backgroundColor);
-  const views = [<TabLearn key="learn" />, <TabExercise key="exercise" />, <TabGuess key="guess" />];
+  const views = [<TabLearn key="learn" state={state} />, <TabExercise key="exercise" state={state} />, <TabGuess key="guess" category={args} />];
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: background }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: background, color: css(settings.textColor) }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={a11yLabels.back} onClick={() => navigator.push(<HomePage />)}>
+          <IconButton edge="start" color="inherit" aria-label={a11yLabels.back} onClick={() => router.open('/home')}>
             <ArrowBackIcon />
           </IconButton>
           <Box sx={{ flex: 1, mr: 5, minWidth: 0 }}>
-            <MainBarText text={details.category.categoryName} color={settings.textColor} />
+            <MainBarText text={state.category.categoryName} color={settings.textColor} />
           </Box>
         </Toolbar>
         <Box sx={{ bgcolor: background, transition: 'background-color 200ms' }}>{utils.getTabBar(tab, setTab, tabIds)}</Box>

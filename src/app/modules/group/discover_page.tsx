@@ -1,17 +1,13 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
+import { useState, type ReactElement } from 'react';
 import { registry } from '../../../framework/registry';
 import { useController } from '../../../framework/use_controller';
-import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
 import { BannerSlot } from '../../components/banner_slot';
 import { LearnGridItem } from '../../components/learn_grid_item';
+import { LoadingView, useLoad } from '../../components/loading_view';
 import { useFirstScreen } from '../../components/use_first_screen';
 import type { GroupKey } from '../../models/content_document';
 import type { LearnCategory } from '../../models/learn_category';
-import { AdController } from '../../services/ad_controller';
 import { css } from '../../services/colors';
 import { SettingsController } from '../settings/settings_controller';
 import { GroupController } from './group_controller';
@@ -20,7 +16,6 @@ export interface DiscoverPageProps {
   groupKey: GroupKey;
 }
 
-type Load = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; categories: LearnCategory[] };
 type IconLookup = typeof import('../../constants/icons').iconFor;
 
 // The icon table is the largest part of the script; it is fetched while the grid waits for its
@@ -34,51 +29,25 @@ function loadIcons(): Promise<IconLookup> {
 
 /** The category grid of one group, loaded each time the tab is shown. */
 export function DiscoverPage({ groupKey }: DiscoverPageProps): ReactElement {
-  const [{ settings, group }] = useState(() => {
-    registry.obtain(AdController, () => new AdController());
-    return {
-      settings: registry.obtain(SettingsController, () => new SettingsController()),
-      group: registry.obtain(GroupController, () => new GroupController()),
-    };
-  });
-  // Showing a grid that is loaded already keeps its cells while the averages are recomputed.
-  const [load, setLoad] = useState<Load>(() =>
-    group.isDataLoaded && group.loadedGroup === groupKey && loadedIconFor ? { state: 'done', categories: group.categories } : { state: 'waiting' },
+  const [{ settings, group }] = useState(() => ({ settings: registry.find(SettingsController), group: registry.find(GroupController) }));
+  const loaded = useLoad(
+    () => Promise.all([group.loadDataOnce(groupKey), loadIcons()]).then(([categories]) => categories),
+    groupKey,
+    // Showing a grid that is loaded already keeps its cells while the averages are recomputed.
+    () => (group.isDataLoaded && group.loadedGroup === groupKey && loadedIconFor ? group.categories : undefined),
   );
 
-  useEffect(() => {
-    let live = true;
-    Promise.all([group.loadDataOnce(groupKey), loadIcons()]).then(
-      ([categories]) => live && setLoad({ state: 'done', categories }),
-      (error: unknown) => {
-        console.error(error);
-        if (live) setLoad({ state: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [group, groupKey]);
-
   const background = css(settings.backgroundColor);
-  if (load.state === 'waiting') {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: background }}>
-        <CircularProgress disableShrink aria-label={a11yLabels.loading} />
-      </Box>
-    );
-  }
-  if (load.state === 'failed') {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: background }}>
-        <Typography sx={{ color: css(settings.textColor) }}>Error</Typography>
-      </Box>
-    );
-  }
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background, minHeight: 0 }}>
-      <BannerSlot placement="homeBanner" />
-      <CategoryGrid groupKey={groupKey} categories={load.categories} group={group} settings={settings} />
+      <LoadingView loaded={loaded} textColor={settings.textColor}>
+        {(categories) => (
+          <>
+            <BannerSlot placement="homeBanner" />
+            <CategoryGrid groupKey={groupKey} categories={categories} group={group} settings={settings} />
+          </>
+        )}
+      </LoadingView>
     </div>
   );
 }

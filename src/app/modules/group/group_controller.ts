@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import { Controller } from '../../../framework/controller';
-import { navigator } from '../../../framework/navigator';
 import { registry } from '../../../framework/registry';
 import { reportError } from '../../../framework/report_error';
 import { platform, shuffleInPlace } from '../../../platform';
@@ -9,54 +7,43 @@ import type { Antonyme } from '../../models/antonyme';
 import { Answer } from '../../models/answer';
 import { readAntonymes, readCategories, readItems, type GroupKey } from '../../models/content_document';
 import type { Item } from '../../models/item';
-import { parseDocument } from '../../models/json_reader';
 import type { LearnCategory } from '../../models/learn_category';
 import { MatchModel } from '../../models/match_model';
 import { Question } from '../../models/question';
+import type { CategoryArgs, CategoryTestArgs } from '../../routes/route_names';
+import { router } from '../../routes/router';
 import { AdController } from '../../services/ad_controller';
+import { ContentSource } from '../../services/content_source';
+import { QuestionRun } from '../../services/question_run';
 import { truncateScore } from '../../services/style_controller';
-import { dataAsset, UtilsController } from '../../services/utils_controller';
+import { UtilsController } from '../../services/utils_controller';
 import { SettingsController } from '../settings/settings_controller';
-import { CategoryController, scoreKey, scorePrefix } from '../category/category_controller';
-import { CategoryPage } from '../category/category_page';
-import { TestsPage } from '../tests/tests_page';
-import { LinkPage } from '../link/link_page';
-import { ResultSheet } from '../tests/result_sheet';
+import { CategoryController, scoreKey } from '../category/category_controller';
 
 /** Stands for a loaded full-screen ad until the ad layer supplies real ones. */
 export interface FullScreenAd {
   show(): void;
 }
 
-export const loadWaitMs = 2000;
 const maxQuestions = 15;
 
 /** Loads a group's categories, averages their scores, opens a category and runs its tests. */
 export class GroupController extends Controller {
-  readonly settings = registry.obtain(SettingsController, () => new SettingsController());
-  readonly utils = registry.obtain(UtilsController, () => new UtilsController());
-  readonly categoryController = registry.obtain(CategoryController, () => new CategoryController());
+  readonly settings = registry.find(SettingsController);
+  readonly utils = registry.find(UtilsController);
+  readonly categoryController = registry.find(CategoryController);
   private readonly services = platform();
 
   isDataLoaded = false;
-  answered = false;
   guessingEnded = false;
   loadedGroup: string = 'vocabulary';
-  selectedAnswer = '';
-  scoreKey = scorePrefix;
   categories: LearnCategory[] = [];
-  quizQuestions: Question[] = [];
-  currentGroup = '';
-  progress = 0;
-  score = 0;
+  currentGroup: GroupKey = 'vocabulary';
   currentCategoryIndex = 0;
   flipIndex = 0;
   testIndex = 0;
   matchScore = 0;
   testCount = 4;
-  currentIndex = 0;
-  correctCount = 0;
-  questionCount = 0;
   matchPairCount = 0;
   interstitialAd: FullScreenAd | null = null;
   matchDraggables: MatchModel[] = [];
@@ -65,10 +52,12 @@ export class GroupController extends Controller {
   alphabets: Item[] = [];
   antonymes: Antonyme[] = [];
   categoryScores = new Map<number, number>();
-  /** True once the last question's score is stored: the run is over and nothing can be picked. */
-  quizFinished = false;
+  /** The run started last; each test's own run stays in `runs` for the pages that show it. */
+  run: QuestionRun | null = null;
 
   private openCategory: LearnCategory | undefined;
+  private runs = new Map<string, QuestionRun>();
+  private readonly content = new ContentSource();
 
   constructor() {
     super();
@@ -86,8 +75,7 @@ export class GroupController extends Controller {
   }
 
   async loadData(groupKey: GroupKey): Promise<LearnCategory[]> {
-    await this.services.delay(loadWaitMs);
-    const root = parseDocument(await this.services.assets.loadString(dataAsset));
+    const root = await this.content.load();
     // Read all three lists before assigning any, so a fault leaves the previous state whole.
     const categories = readCategories(root, groupKey);
     const alphabets = readItems(root, 'alphabets');
@@ -119,63 +107,68 @@ export class GroupController extends Controller {
     this.currentGroup = groupKey;
     this.currentCategory = category;
     this.currentCategoryIndex = position;
-    const details = this.categoryController;
-    details.initialTab = 0;
-    details.group = groupKey;
-    details.category = category;
-    details.categoryIndex = position;
-    details.favorites = category.questions.map(() => false);
-    details.checkFavoritesInSharedPreferences().catch(reportError);
-    details.getScoresFromSharedPreferences().catch(reportError);
-    if (groupKey === 'vocabulary') details.testTitles = details.vocabularyTestTitles;
-    else if (groupKey === 'phrases') details.testTitles = details.phrasesTestTitles;
+    this.categoryController.open(groupKey, position, category);
     this.flipCards = shuffleInPlace(
       category.questions.map((q) => new MatchModel(q.questionText, q.answer)),
       this.services.random,
     );
-    navigator.push(createElement(CategoryPage));
+    router.open('/detail', { group: groupKey, categoryIndex: position, initialTab: 0 });
   }
 
-  resetQuiz(): void {
-    this.quizQuestions = [];
-    this.progress = 0;
-    this.currentIndex = 0;
-    this.score = 0;
-    this.correctCount = 0;
-    this.selectedAnswer = '';
-    this.scoreKey = scorePrefix;
-    this.answered = false;
-    this.quizFinished = false;
-    this.update();
+  /** Makes the category a page was opened with the current one, before acting for that page. */
+  private focus(at: CategoryArgs): void {
+    this.currentGroup = at.group;
+    this.currentCategoryIndex = at.categoryIndex;
+    this.currentCategory = this.categoryController.stateOf(at).category;
   }
 
-  startQuiz(index: number): void {
-    this.resetQuiz();
+  /** Starts test `index` of the category the calling page shows (the current one if not named). */
+  startQuiz(index: number, at?: CategoryArgs): void {
+    if (at) this.focus(at);
     const category = this.currentCategory;
     const words = category.questions;
-    this.questionCount = Math.min(words.length, maxQuestions);
+    const group = this.currentGroup;
+    const categoryIndex = this.currentCategoryIndex;
     this.testIndex = index;
-    this.scoreKey = `${scorePrefix}-${this.currentGroup}-${this.currentCategoryIndex}-${index}`;
     if (index === 3) {
       this.prepareMatching(words);
-      navigator.push(createElement(LinkPage));
+      router.open('/link', { group, categoryIndex });
       return;
     }
     const random = this.services.random;
     const germanPrompt = index !== 0;
+    const questions: Question[] = [];
     for (const word of words) {
       // A short category gives what distractors it has rather than failing the test.
       const others = shuffleInPlace(words.filter((other) => other !== word), random).slice(0, 3);
       const options = others.map((other) => new Answer(germanPrompt ? other.questionText : other.answer));
       options.push(new Answer(germanPrompt ? word.questionText : word.answer));
       shuffleInPlace(options, random);
-      this.quizQuestions.push(
-        new Question(germanPrompt ? word.answer : word.questionText, germanPrompt ? word.questionText : word.answer, options),
-      );
+      questions.push(new Question(germanPrompt ? word.answer : word.questionText, germanPrompt ? word.questionText : word.answer, options));
     }
-    shuffleInPlace(this.quizQuestions, random);
+    shuffleInPlace(questions, random);
+    const test: CategoryTestArgs = { group, categoryIndex, testIndex: index };
+    const key = scoreKey(group, categoryIndex, index);
+    const run = new QuestionRun({
+      questions,
+      questionCount: Math.min(words.length, maxQuestions),
+      scoreKey: key,
+      onPick: () => this.utils.playSound().catch(reportError),
+      onNearEnd: () => {
+        const ads = registry.find(AdController);
+        this.loadInterstitialAd(ads.learnInterstitialAdUnitId, 1);
+      },
+      onStored: (stored) => this.categoryController.stateOf(test).setScore(index, stored),
+    });
+    this.runs.set(key, run);
+    this.run = run;
     this.update();
-    navigator.push(createElement(TestsPage));
+    router.open('/tests', test);
+  }
+
+  /** The run of a category test, the one started last for that test. */
+  runFor(test: CategoryTestArgs): QuestionRun | undefined {
+    return this.runs.get(scoreKey(test.group, test.categoryIndex, test.testIndex));
   }
 
   private prepareMatching(words: Question[]): void {
@@ -186,67 +179,26 @@ export class GroupController extends Controller {
     this.matchScore = 0;
   }
 
-  answerQuestion(text: string): void {
-    if (this.answered || this.quizFinished) return;
-    this.selectedAnswer = text;
-    this.utils.playSound().catch(reportError);
-    this.activateMainNextButton();
-    if (text === this.quizQuestions[this.currentIndex]?.answer) this.increment();
-    this.update();
+  /** Continue on a test page: the next question, or after the last one the result sheet. */
+  async nextQuestion(test: CategoryTestArgs, routeId?: number, run = this.runFor(test)): Promise<void> {
+    if (!run) return;
+    const ended = await run.nextQuestion();
+    if (ended) router.openSheet('tests-result', test, routeId);
   }
 
-  increment(): void {
-    this.correctCount++;
-    this.update();
+  /** The close cross of a test page: the run is left without a score. */
+  closeTest(test: CategoryArgs): void {
+    this.guessingEnded = false;
+    this.flipIndex = 0;
+    this.openCategoryPage(1, test);
   }
 
-  activateMainNextButton(): void {
-    this.answered = true;
-    this.update();
-  }
-
-  reset(): void {
-    this.answered = false;
-    this.selectedAnswer = '';
-    this.update();
-  }
-
-  async nextQuestion(routeId?: number): Promise<void> {
-    if (this.quizFinished) return;
-    this.reset();
-    if (this.currentIndex < this.questionCount - 1) {
-      this.currentIndex++;
-      this.progress = this.currentIndex / this.questionCount;
-      if (this.currentIndex === this.questionCount - 3) {
-        const ads = registry.obtain(AdController, () => new AdController());
-        this.loadInterstitialAd(ads.learnInterstitialAdUnitId, 1);
-      }
-      this.update();
-      return;
-    }
-    this.progress = (this.currentIndex + 1) / this.questionCount;
-    this.score = this.correctCount / this.questionCount;
-    // Locked before the write, so a second press while the store answers cannot count twice.
-    this.quizFinished = true;
-    const stored = truncateScore(this.score);
-    try {
-      const prefs = await this.services.preferences.getInstance();
-      await prefs.setDouble(this.scoreKey, stored);
-      this.categoryController.scores.set(this.testIndex, stored);
-    } catch (error) {
-      // The learner still sees the result; the exercise tab keeps the score that was really kept.
-      reportError(error);
-    }
-    this.update();
-    navigator.showBottomSheet({ content: createElement(ResultSheet), dismissible: false }, routeId);
-  }
-
-  finishQuiz(tab: number): void {
+  finishQuiz(tab: number, at: CategoryArgs): void {
     this.guessingEnded = false;
     this.flipIndex = 0;
     const ad = this.interstitialAd;
     if (!ad) {
-      this.openCategoryPage(tab);
+      this.openCategoryPage(tab, at);
       return;
     }
     // A shown ad is dropped, so the next test never tries to show it a second time.
@@ -254,9 +206,8 @@ export class GroupController extends Controller {
     ad.show();
   }
 
-  openCategoryPage(tab: number): void {
-    this.categoryController.initialTab = tab;
-    navigator.push(createElement(CategoryPage));
+  openCategoryPage(tab: number, at: CategoryArgs): void {
+    router.open('/detail', { group: at.group, categoryIndex: at.categoryIndex, initialTab: tab });
   }
 
   /** Loads the full-screen ad of a placement for the end of a test or card deck. */

@@ -1,20 +1,23 @@
-import { createElement, type ReactElement } from 'react';
 import { Controller } from '../../../framework/controller';
-import { DiscoverPage } from '../group/discover_page';
-import { PracticePage } from '../practice/practice_page';
+import { reportError } from '../../../framework/report_error';
+import { registry } from '../../../framework/registry';
+import { SettingsController } from '../settings/settings_controller';
 
 /** The home screen's selected tab; lives for the whole run so a new home screen shows it again. */
 export class HomeController extends Controller {
   selectedIndex = 0;
-  /** Made once: the same three page objects are shown for the whole run. */
-  readonly tabPages: ReactElement[] = [
-    createElement(DiscoverPage, { groupKey: 'vocabulary', key: 'vocabulary' }),
-    createElement(PracticePage, { key: 'practice' }),
-    createElement(DiscoverPage, { groupKey: 'phrases', key: 'phrases' }),
-  ];
+  private readonly settings = registry.find(SettingsController);
 
   onItemTapped(index: number): void {
     this.selectedIndex = index;
     this.update();
+  }
+
+  /** A learner who left dark mode on sees it as soon as the flag has been read. */
+  loadDarkMode(): void {
+    this.settings
+      .loadDarkModeSetting()
+      .then(() => this.update())
+      .catch(reportError);
   }
 }

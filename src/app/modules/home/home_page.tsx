@@ -1,114 +1,99 @@
-import { cloneElement, useEffect, useState, type ReactElement } from 'react';
-import AppBar from '@mui/material/AppBar';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import Toolbar from '@mui/material/Toolbar';
+import { useEffect, useState, type ReactElement } from 'react';
 import HomeIcon from '@mui/icons-material/Home';
 import MenuIcon from '@mui/icons-material/Menu';
 import QuizIcon from '@mui/icons-material/Quiz';
 import SettingsIcon from '@mui/icons-material/Settings';
 import TextsmsIcon from '@mui/icons-material/Textsms';
-import { navigator } from '../../../framework/navigator';
-import { useRouteId } from '../../../framework/navigator_view';
+import { afterPaint } from '../../../framework/after_paint';
+import { LazyModule } from '../../../framework/lazy_component';
+import { useRouteId } from '../../../framework/route_context';
 import { registry } from '../../../framework/registry';
-import { reportError } from '../../../framework/report_error';
 import { useController } from '../../../framework/use_controller';
 import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
-import { MainNavDrawer } from '../../components/main_nav_drawer';
 import { MainBarText } from '../../components/main_texts';
-import { css } from '../../services/colors';
+import { PlainIcon } from '../../components/plain_icon';
+import { router } from '../../routes/router';
+import { css, fixedColors } from '../../services/colors';
+import { DiscoverPage } from '../group/discover_page';
+import { PracticePage } from '../practice/practice_page';
 import { SettingsController } from '../settings/settings_controller';
-import { SettingsPage } from '../settings/settings_page';
 import { HomeController } from './home_controller';
 
 const bottomItems = [
-  { icon: <HomeIcon />, key: 'learn' },
-  { icon: <QuizIcon />, key: 'tests' },
-  { icon: <TextsmsIcon />, key: 'phrases' },
+  { icon: HomeIcon, key: 'learn' },
+  { icon: QuizIcon, key: 'tests' },
+  { icon: TextsmsIcon, key: 'phrases' },
 ] as const;
+
+// The drawer and its entries are a chunk of their own, fetched once the home screen is up.
+const drawerChunk = new LazyModule(() => import('../../components/home_drawer'));
+
+/** The tab pages in tab order: the vocabulary grid, the practice catalogue, the phrases grid. */
+function tabPage(index: number): ReactElement {
+  if (index === 1) return <PracticePage key="practice" />;
+  return <DiscoverPage key={index === 0 ? 'vocabulary' : 'phrases'} groupKey={index === 0 ? 'vocabulary' : 'phrases'} />;
+}
 
 /** The first screen and hub: app bar, the selected tab page and the bottom navigation. */
 export function HomePage(): ReactElement {
-  const [settings] = useState(() => registry.obtain(SettingsController, () => new SettingsController()));
+  const [settings] = useState(() => registry.find(SettingsController));
   const home = useController(registry.find(HomeController));
   const routeId = useRouteId();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [, redraw] = useState(0);
 
+  // Once per home screen: the stored dark-mode flag is read again, and the screen redraws with it.
+  useEffect(() => home.loadDarkMode(), [home]);
+  const drawer = useController(drawerChunk).module;
   useEffect(() => {
-    let live = true;
-    // A learner who left dark mode on sees it as soon as the flag has been read.
-    settings
-      .loadDarkModeSetting()
-      .then(() => live && redraw((n) => n + 1))
-      .catch(reportError);
-    return () => {
-      live = false;
-    };
-  }, [settings]);
+    // Wanted at once when the button was tapped; otherwise fetched once the screen is painted.
+    if (drawerOpen) drawerChunk.load().catch(() => {});
+    else return afterPaint(() => void drawerChunk.load().catch(() => {}));
+  }, [drawerOpen]);
 
   useEffect(() => {
     if (!drawerOpen || routeId === undefined) return;
-    return navigator.addCloser(routeId, () => setDrawerOpen(false));
+    return router.addCloser(routeId, () => setDrawerOpen(false));
   }, [drawerOpen, routeId]);
 
   const background = css(settings.backgroundColor);
   const text = css(settings.textColor);
+  const accent = css(settings.accentColor);
+  // Plain elements with static CSS: this frame is the first thing the app paints, and every
+  // screen that returns home builds it again.
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: background }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: background, color: text }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={a11yLabels.openMenu} onClick={() => setDrawerOpen(true)}>
-            <MenuIcon />
-          </IconButton>
-          <Box sx={{ flex: 1 }}>
-            <MainBarText text={tr('brisandel')} color={settings.textColor} />
-          </Box>
-          <IconButton edge="end" color="inherit" aria-label={a11yLabels.settings} onClick={() => navigator.pushPlain(<SettingsPage />)}>
-            <SettingsIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <SwipeableDrawer
-        anchor="left"
-        open={drawerOpen}
-        onOpen={() => setDrawerOpen(true)}
-        onClose={() => setDrawerOpen(false)}
-        swipeAreaWidth={16}
-        disableBackdropTransition
-        // Mounted only while open or being swiped open: a closed drawer kept in the page makes its
-        // slide measure the whole layout before the home screen's first paint.
-        ModalProps={{ keepMounted: false }}
-      >
-        <MainNavDrawer />
-      </SwipeableDrawer>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {/* A copy of the same page object: the tab then redraws whenever the home screen does, in
-            the palette of that moment, and keeps its state; the very object would be skipped. */}
-        {cloneElement(home.tabPages[home.selectedIndex])}
-      </Box>
-      <BottomNavigation
-        component="nav"
-        showLabels
-        value={home.selectedIndex}
-        onChange={(_, index: number) => home.onItemTapped(index)}
-        // Clear of the iPhone's home indicator when the app runs full screen.
-        sx={{ bgcolor: background, borderTop: '1px solid rgba(0,0,0,0.08)', height: 'calc(56px + env(safe-area-inset-bottom))', pb: 'env(safe-area-inset-bottom)' }}
-      >
-        {bottomItems.map(({ icon, key }, index) => (
-          <BottomNavigationAction
-            key={key}
-            label={tr(key)}
-            icon={icon}
-            aria-current={index === home.selectedIndex ? 'page' : undefined}
-            sx={{ color: text, '&.Mui-selected': { color: css(settings.accentColor) } }}
-          />
-        ))}
-      </BottomNavigation>
-    </Box>
+    <div className="home" style={{ background }}>
+      <header className="app-bar" style={{ background, color: text }}>
+        <button type="button" className="icon-button" aria-label={a11yLabels.openMenu} onClick={() => setDrawerOpen(true)}>
+          <PlainIcon icon={MenuIcon} size={24} />
+        </button>
+        <div className="app-bar-title">
+          <MainBarText text={tr('brisandel')} color={settings.textColor} />
+        </div>
+        <button type="button" className="icon-button" aria-label={a11yLabels.settings} onClick={() => router.openPlain('/settings')}>
+          <PlainIcon icon={SettingsIcon} size={24} />
+        </button>
+      </header>
+      {drawer && <drawer.HomeDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />}
+      <main className="home-body">{tabPage(home.selectedIndex)}</main>
+      <nav className="bottom-nav" style={{ background, borderTopColor: css(fixedColors.hairline) }}>
+        {bottomItems.map(({ icon, key }, index) => {
+          const selected = index === home.selectedIndex;
+          return (
+            <button
+              key={key}
+              type="button"
+              className="bottom-nav-item"
+              aria-current={selected ? 'page' : undefined}
+              style={{ color: selected ? accent : text }}
+              onClick={() => home.onItemTapped(index)}
+            >
+              <PlainIcon icon={icon} size={24} />
+              <span className="bottom-nav-label">{tr(key)}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
   );
 }

@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import { Controller } from '../../../framework/controller';
-import { navigator } from '../../../framework/navigator';
-import { QuizListPage } from '../quiz_list/quiz_list_page';
+import { router } from '../../routes/router';
 
 /** Carries the practice category chosen on the grid to the test builder. Memory only. */
 export class PracticeController extends Controller {
@@ -9,6 +7,6 @@ export class PracticeController extends Controller {
 
   showQuizList(index: number): void {
     this.quizIndex = index;
-    navigator.push(createElement(QuizListPage));
+    router.open('/quiz-list', { quizIndex: index });
   }
 }

@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { registry } from '../../../framework/registry';
-import { useController } from '../../../framework/use_controller';
 import { tr } from '../../../translation/tr';
 import { MainGridItem } from '../../components/learn_grid_item';
 import { tests } from '../../constants/constants';
@@ -12,10 +11,9 @@ import { PracticeController } from './practice_controller';
 /** The practice catalogue: seven categories, two per row; a tap opens that category's tests. */
 export function PracticePage(): ReactElement {
   const [{ practice, settings }] = useState(() => ({
-    practice: registry.put(new PracticeController()),
-    settings: registry.obtain(SettingsController, () => new SettingsController()),
+    practice: registry.find(PracticeController),
+    settings: registry.find(SettingsController),
   }));
-  useController(settings);
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: css(settings.backgroundColor) }}>
       <ul className="tile-grid tile-grid-2" aria-label={tr('tests')}>

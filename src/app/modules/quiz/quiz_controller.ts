@@ -1,112 +1,65 @@
-import { createElement } from 'react';
 import { Controller } from '../../../framework/controller';
-import { navigator } from '../../../framework/navigator';
 import { registry } from '../../../framework/registry';
 import { reportError } from '../../../framework/report_error';
-import { platform } from '../../../platform';
 import type { Question } from '../../models/question';
-import { truncateScore } from '../../services/style_controller';
+import type { PracticeTestArgs } from '../../routes/route_names';
+import { router } from '../../routes/router';
+import { QuestionRun } from '../../services/question_run';
 import { UtilsController } from '../../services/utils_controller';
 import type { FullScreenAd } from '../group/group_controller';
-import { QuizListPage } from '../quiz_list/quiz_list_page';
 import { SettingsController } from '../settings/settings_controller';
-import { QuizResultSheet } from './quiz_result_sheet';
 
-/** Runs one practice test: a question at a time, the score stored when the last one is passed. */
+/** The score key of a practice test: prefix, catalogue position, test number. */
+export function quizScoreKey(prefix: string, quizIndex: number, test: number): string {
+  return `${prefix}-${quizIndex}-${test}`;
+}
+
+export const quizScorePrefix = 'ostrelo-score-quiz';
+
+/** Runs practice tests: a question at a time, the score stored when the last one is passed. */
 export class QuizController extends Controller {
-  readonly settings = registry.obtain(SettingsController, () => new SettingsController());
-  questions: Question[] = [];
-  questionCount = 0;
-  currentIndex = 0;
-  correctCount = 0;
-  scoreKey = '';
-  selectedAnswer = '';
-  score = 0;
-  progress = 0;
-  answered = false;
+  readonly settings = registry.find(SettingsController);
+  readonly utils = registry.find(UtilsController);
   interstitialAd: FullScreenAd | null = null;
-  readonly utils = registry.obtain(UtilsController, () => new UtilsController());
-  /** True once the run has ended: the last question stays locked and no score is stored twice. */
-  quizFinished = false;
-  private readonly services = platform();
+  /** The run started last; each test's own run stays in `runs` for the pages that show it. */
+  run: QuestionRun | null = null;
+  private runs = new Map<string, QuestionRun>();
 
-  resetQuiz(): void {
-    this.clearRun();
-    this.quizFinished = false;
+  /** Starts a run of the given questions, all of them asked, and opens its page. */
+  startRun(test: PracticeTestArgs, questions: Question[]): void {
+    const run = new QuestionRun({
+      questions,
+      questionCount: questions.length,
+      scoreKey: quizScoreKey(quizScorePrefix, test.quizIndex, test.test),
+      onPick: () => this.utils.playSound().catch(reportError),
+      onNearEnd: () => this._loadInterstitialAd(),
+    });
+    this.runs.set(run.scoreKey, run);
+    this.run = run;
     this.update();
+    router.open('/quiz', test);
   }
 
-  private clearRun(): void {
-    this.questions = [];
-    this.progress = 0;
-    this.currentIndex = 0;
-    this.score = 0;
-    this.correctCount = 0;
-    this.selectedAnswer = '';
-    this.answered = false;
+  runFor(test: PracticeTestArgs): QuestionRun | undefined {
+    return this.runs.get(quizScoreKey(quizScorePrefix, test.quizIndex, test.test));
   }
 
-  reset(): void {
-    this.answered = false;
-    this.selectedAnswer = '';
-    this.update();
+  /** Continue on a quiz page: the next question, or after the last one the result sheet. */
+  async nextQuestion(test: PracticeTestArgs, routeId?: number, run = this.runFor(test)): Promise<void> {
+    if (!run) return;
+    const ended = await run.nextQuestion();
+    if (ended) router.openSheet('quiz-result', test, routeId);
   }
 
-  answerQuestion(text: string): void {
-    // Only the first pick of a question counts.
-    if (this.answered || this.quizFinished) return;
-    this.selectedAnswer = text;
-    this.utils.playSound().catch(reportError);
-    this.activateMainNextButton();
-    if (text === this.questions[this.currentIndex]?.answer) this.increment();
-    this.update();
+  /** Leaves a run without a score: a new test list of the same catalogue entry. */
+  close(test: PracticeTestArgs): void {
+    router.open('/quiz-list', { quizIndex: test.quizIndex });
   }
 
-  increment(): void {
-    this.correctCount++;
-    this.update();
-  }
-
-  activateMainNextButton(): void {
-    this.answered = true;
-    this.update();
-  }
-
-  async nextQuestion(routeId?: number): Promise<void> {
-    if (this.quizFinished) return;
-    this.reset();
-    if (this.currentIndex < this.questionCount - 1) {
-      this.currentIndex++;
-      this.progress = this.currentIndex / this.questionCount;
-      if (this.currentIndex === this.questionCount - 3) this._loadInterstitialAd();
-      this.update();
-      return;
-    }
-    this.progress = 1;
-    this.score = this.correctCount / this.questionCount;
-    // Locked before the write, so a second press while the store answers cannot count twice.
-    this.quizFinished = true;
-    try {
-      const prefs = await this.services.preferences.getInstance();
-      await prefs.setDouble(this.scoreKey, truncateScore(this.score));
-    } catch (error) {
-      // The learner still sees the result; the list shows the score that was really kept.
-      reportError(error);
-    }
-    this.update();
-    navigator.showBottomSheet({ content: createElement(QuizResultSheet), dismissible: false }, routeId);
-  }
-
-  /** Leaves a run without a score: quietly cleared, then a new test list. */
-  close(): void {
-    this.clearRun();
-    navigator.push(createElement(QuizListPage));
-  }
-
-  finishQuiz(): void {
+  finishQuiz(test: PracticeTestArgs): void {
     const ad = this.interstitialAd;
     if (!ad) {
-      navigator.push(createElement(QuizListPage));
+      router.open('/quiz-list', { quizIndex: test.quizIndex });
       return;
     }
     // A shown ad is dropped, so the next run never tries to show it a second time.

@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import { Controller } from '../../../framework/controller';
-import { navigator } from '../../../framework/navigator';
 import { registry } from '../../../framework/registry';
 import { platform, shuffleInPlace, type RandomSource } from '../../../platform';
 import { quizIndexes } from '../../constants/constants';
@@ -8,52 +6,63 @@ import { Answer } from '../../models/answer';
 import type { Antonyme } from '../../models/antonyme';
 import { readAntonymes, readCategories, readItems, readQuestions } from '../../models/content_document';
 import type { Item } from '../../models/item';
-import { parseDocument, type JsonObject } from '../../models/json_reader';
+import type { JsonObject } from '../../models/json_reader';
 import { Question } from '../../models/question';
-import { dataAsset, UtilsController } from '../../services/utils_controller';
+import { router } from '../../routes/router';
+import { ContentSource } from '../../services/content_source';
+import { UtilsController } from '../../services/utils_controller';
 import { HomeController } from '../home/home_controller';
-import { HomePage } from '../home/home_page';
-import { loadWaitMs } from '../group/group_controller';
 import { PracticeController } from '../practice/practice_controller';
-import { QuizController } from '../quiz/quiz_controller';
-import { QuizPage } from '../quiz/quiz_page';
+import { QuizController, quizScoreKey, quizScorePrefix } from '../quiz/quiz_controller';
+
+export { quizScoreKey } from '../quiz/quiz_controller';
+
+/** What one build of a test list gives its page: the tests and each one's stored score. */
+export interface TestList {
+  quizzes: Question[][];
+  scores: ReadonlyMap<number, number>;
+}
 
 const adjectiveEndings: readonly string[] = ['e', 'en', 'em', 'er', 'es'];
 const articleOptions: readonly string[] = ['der', 'die', 'das'];
 const wrongOptionCount = 3;
 
-/** The score key of a practice test: prefix, catalogue position, test number. */
-export function quizScoreKey(prefix: string, quizIndex: number, test: number): string {
-  return `${prefix}-${quizIndex}-${test}`;
-}
-
 /** Turns the content of the chosen practice category into tests of 15 and reads their scores. */
 export class QuizListController extends Controller {
   questions: Question[] = [];
   items: Item[] = [];
-  readonly scoreKeyPrefix = 'ostrelo-score-quiz';
+  readonly scoreKeyPrefix = quizScorePrefix;
   scores = new Map<number, number>();
   antonymes: Antonyme[] = [];
-  readonly homeController = registry.obtain(HomeController, () => new HomeController());
-  readonly practiceController = registry.obtain(PracticeController, () => new PracticeController());
+  readonly homeController = registry.find(HomeController);
+  readonly practiceController = registry.find(PracticeController);
+  // Made with the list, so it belongs to the list page whose binding made this controller.
   readonly quizController = registry.obtain(QuizController, () => new QuizController());
-  readonly utils = registry.obtain(UtilsController, () => new UtilsController());
+  readonly utils = registry.find(UtilsController);
   private readonly services = platform();
+  private readonly content = new ContentSource();
 
   /** Builds afresh on every call: new options each visit, membership fixed by content order. */
-  async loadData(): Promise<Question[][]> {
-    await this.services.delay(loadWaitMs);
-    const root = parseDocument(await this.services.assets.loadString(dataAsset));
-    const quizIndex = this.practiceController.quizIndex;
-    // Built into a local list, so a build that overlaps an earlier one never mixes with it.
+  async loadData(quizIndex: number = this.practiceController.quizIndex): Promise<Question[][]> {
+    return (await this.loadTests(quizIndex)).quizzes;
+  }
+
+  /**
+   * One build for a list page: its tests with the scores read for them. Built into locals, so a
+   * build that overlaps an earlier one (another list page) never mixes with it.
+   */
+  async loadTests(quizIndex: number): Promise<TestList> {
+    const root = await this.content.load();
     const questions = this.build(root, quizIndex);
-    this.questions = questions;
     const quizzes = this.utils.splitArray(questions);
     const prefs = await this.services.preferences.getInstance();
+    const scores = new Map<number, number>();
     quizzes.forEach((_, test) => {
-      this.scores.set(test, prefs.getDouble(quizScoreKey(this.scoreKeyPrefix, quizIndex, test)) ?? 0);
+      scores.set(test, prefs.getDouble(quizScoreKey(this.scoreKeyPrefix, quizIndex, test)) ?? 0);
     });
-    return quizzes;
+    this.questions = questions;
+    this.scores = scores;
+    return { quizzes, scores };
   }
 
   private build(root: JsonObject, quizIndex: number): Question[] {
@@ -106,20 +115,15 @@ export class QuizListController extends Controller {
     }
   }
 
-  startQuiz(test: number, questions: Question[]): void {
-    const quiz = this.quizController;
-    quiz.resetQuiz();
+  startQuiz(test: number, questions: Question[], quizIndex: number = this.practiceController.quizIndex): void {
     shuffleInPlace(questions, this.services.random);
-    quiz.questions = questions;
-    quiz.questionCount = questions.length;
-    quiz.scoreKey = quizScoreKey(this.scoreKeyPrefix, this.practiceController.quizIndex, test);
-    navigator.push(createElement(QuizPage));
+    this.quizController.startRun({ quizIndex, test }, questions);
   }
 
   goToHomePage(): void {
     // Set quietly: the new home screen reads it when it is built.
     this.homeController.selectedIndex = 1;
-    navigator.push(createElement(HomePage));
+    router.open('/home');
   }
 }
 

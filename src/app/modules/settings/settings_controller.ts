@@ -1,5 +1,8 @@
 import { Controller } from '../../../framework/controller';
+import { reportError } from '../../../framework/report_error';
 import { platform, type SpeechEngine } from '../../../platform';
+import { tr } from '../../../translation/tr';
+import { router } from '../../routes/router';
 import type { Argb } from '../../services/colors';
 
 export interface Palette {
@@ -32,6 +35,9 @@ export const darkPalette: Palette = {
 export const pitchKey = 'velmora-pitch';
 export const rateKey = 'velmora-rate';
 export const darkModeKey = 'velmora-darkMode';
+
+/** What the voice check says. */
+export const voiceCheckPhrase = 'Guten Morgen';
 
 /** The app's one settings holder: palette, dark mode, and the voice every screen speaks with. */
 export class SettingsController extends Controller implements Palette {
@@ -105,6 +111,52 @@ export class SettingsController extends Controller implements Palette {
     // The palette follows the switch at once, whatever the store makes of the write.
     this.setPalette(this.isDarkMode);
     await written;
+  }
+
+  /** Speaks German with the voice set up, setting it up first if no screen has yet. */
+  async speak(text: string): Promise<void> {
+    if (text === '') return;
+    if (!this.ttsReady) void this.initTts().catch(() => {});
+    await this.ttsReady;
+    await this.tts.speak(text);
+  }
+
+  // The settings screen's tap actions. Each announces its change, so the screen redraws; pages
+  // beneath it do not listen to this controller and keep the colours they were built with.
+
+  /** The dark-mode switch: the palette changes at once, the store is written without waiting. */
+  onDarkModeChanged(value: boolean): void {
+    this.isDarkMode = value;
+    this.setPalette(value);
+    this.update();
+    this.saveDarkModeSetting(value).catch(reportError);
+  }
+
+  /** Slider moves change the value only; the engine and the store take it on check or save. */
+  onPitchChanged(value: number): void {
+    this.pitch = value;
+    this.update();
+  }
+
+  onRateChanged(value: number): void {
+    this.rate = value;
+    this.update();
+  }
+
+  async checkVoice(): Promise<void> {
+    // The engine has the new voice even when the store refuses it, so the check still speaks.
+    await this.updateTtsSettings().catch(reportError);
+    void this.speak(voiceCheckPhrase).catch(reportError);
+  }
+
+  /** Says "saved" only once the engine and the store have both taken the values. */
+  async save(): Promise<void> {
+    await this.updateTtsSettings();
+    router.showSnackbar(tr('saved'));
+  }
+
+  goToHomePage(): void {
+    router.open('/home');
   }
 
   /** Writes the six colours of the light or the dark column. */

@@ -10,7 +10,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
-import { navigator } from '../../../framework/navigator';
 import { registry } from '../../../framework/registry';
 import { reportError } from '../../../framework/report_error';
 import { useController } from '../../../framework/use_controller';
@@ -18,19 +17,13 @@ import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
 import { MainBarText } from '../../components/main_texts';
 import { css, fixedColors } from '../../services/colors';
-import { UtilsController } from '../../services/utils_controller';
-import { HomePage } from '../home/home_page';
-import { SettingsController } from './settings_controller';
-
-export const voiceCheckPhrase = 'Guten Morgen';
+import { SettingsController, voiceCheckPhrase } from './settings_controller';
 
 /** Dark mode, the voice's pitch and rate, a voice check and save. */
 export function SettingsPage(): ReactElement {
-  const [settings] = useState(() => registry.obtain(SettingsController, () => new SettingsController()));
-  const [utils] = useState(() => registry.obtain(UtilsController, () => new UtilsController()));
+  const [settings] = useState(() => registry.find(SettingsController));
   // initTts announces an update once the stored pitch and rate are in, so the sliders follow.
   useController(settings);
-  const [, redraw] = useState(0);
   // A settings screen can lie beneath another one; fixed ids would name these sliders after its labels.
   const pitchLabel = useId();
   const rateLabel = useId();
@@ -39,30 +32,6 @@ export function SettingsPage(): ReactElement {
     settings.initTts().catch(reportError);
   }, [settings]);
 
-  const onDarkMode = (value: boolean) => {
-    settings.isDarkMode = value;
-    settings.setPalette(value);
-    redraw((n) => n + 1);
-    settings.saveDarkModeSetting(value).catch(reportError);
-  };
-  const onPitch = (value: number) => {
-    settings.pitch = value;
-    redraw((n) => n + 1);
-  };
-  const onRate = (value: number) => {
-    settings.rate = value;
-    redraw((n) => n + 1);
-  };
-  const checkVoice = async () => {
-    // The engine has the new voice even when the store refuses it, so the check still speaks.
-    await settings.updateTtsSettings().catch(reportError);
-    void utils.speak(voiceCheckPhrase).catch(reportError);
-  };
-  const save = async () => {
-    await settings.updateTtsSettings();
-    navigator.showSnackbar(tr('saved'));
-  };
-
   const text = css(settings.textColor);
   const accent = css(settings.accentColor);
   const label = { color: text, fontWeight: 'bold' } as const;
@@ -70,7 +39,7 @@ export function SettingsPage(): ReactElement {
     <Box sx={{ minHeight: '100dvh', bgcolor: css(settings.backgroundColor), color: text }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: css(settings.backgroundColor), color: text }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={a11yLabels.back} onClick={() => navigator.push(<HomePage />)}>
+          <IconButton edge="start" color="inherit" aria-label={a11yLabels.back} onClick={() => settings.goToHomePage()}>
             <ArrowBackIcon />
           </IconButton>
           <Box sx={{ flex: 1, mr: 5 }}>
@@ -82,7 +51,7 @@ export function SettingsPage(): ReactElement {
         <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Switch
             checked={settings.isDarkMode}
-            onChange={(_, checked) => onDarkMode(checked)}
+            onChange={(_, checked) => settings.onDarkModeChanged(checked)}
             sx={{
               '& .MuiSwitch-switchBase.Mui-checked': { color: css(fixedColors.gold) },
               '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: css(fixedColors.gold) },
@@ -102,7 +71,7 @@ export function SettingsPage(): ReactElement {
           max={2.0}
           step={0.01}
           value={settings.pitch}
-          onChange={(_, value) => onPitch(value as number)}
+          onChange={(_, value) => settings.onPitchChanged(value as number)}
           sx={{ color: accent }}
         />
         <Typography id={rateLabel} sx={{ color: text }}>{`Rate: ${settings.rate.toFixed(2)}`}</Typography>
@@ -112,7 +81,7 @@ export function SettingsPage(): ReactElement {
           max={1}
           step={0.01}
           value={settings.rate}
-          onChange={(_, value) => onRate(value as number)}
+          onChange={(_, value) => settings.onRateChanged(value as number)}
           sx={{ color: accent }}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -122,15 +91,15 @@ export function SettingsPage(): ReactElement {
         <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
           <Button
             variant="contained"
-            onClick={() => void checkVoice().catch(reportError)}
-            sx={{ flex: 1, bgcolor: css(fixedColors.silver), color: '#fff', textTransform: 'none', fontWeight: 'bold' }}
+            onClick={() => void settings.checkVoice().catch(reportError)}
+            sx={{ flex: 1, bgcolor: css(fixedColors.silver), color: css(fixedColors.white), textTransform: 'none', fontWeight: 'bold' }}
           >
             {tr('check-voice')}
           </Button>
           <Button
             variant="contained"
-            onClick={() => void save().catch(reportError)}
-            sx={{ flex: 1, bgcolor: '#000', color: '#fff', textTransform: 'none', fontWeight: 'bold' }}
+            onClick={() => void settings.save().catch(reportError)}
+            sx={{ flex: 1, bgcolor: '#000', color: css(fixedColors.white), textTransform: 'none', fontWeight: 'bold' }}
           >
             {tr('save')}
           </Button>

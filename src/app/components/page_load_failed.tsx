@@ -1,0 +1,22 @@
+import type { ReactElement } from 'react';
+import { registry } from '../../framework/registry';
+import { appMessages } from '../../translation/app_messages';
+import { SettingsController } from '../modules/settings/settings_controller';
+import { css } from '../services/colors';
+
+/**
+ * A screen whose chunk could not be fetched (offline before it was ever cached): say so and let
+ * the learner try again, instead of a blank page. Back still leads away from it.
+ */
+export function PageLoadFailed({ retry }: { retry: () => void }): ReactElement {
+  const settings = registry.find(SettingsController);
+  const text = css(settings.textColor);
+  return (
+    <main className="page-load-failed" role="alert" style={{ background: css(settings.backgroundColor), color: text }}>
+      <p>{appMessages.pageLoadFailed}</p>
+      <button type="button" onClick={retry} style={{ color: text, borderColor: text }}>
+        {appMessages.retry}
+      </button>
+    </main>
+  );
+}

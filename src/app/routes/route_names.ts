@@ -1,0 +1,38 @@
+// The app's route and sheet names with the arguments each is opened with. It imports nothing, so
+// any controller or component can open a screen without importing the screen.
+
+/** A category: its group ("vocabulary" or "phrases") and its position in that group's list. */
+export interface CategoryArgs {
+  group: 'vocabulary' | 'phrases';
+  categoryIndex: number;
+}
+
+/** One test of a category: 0 bulgarian-german, 1 german-bulgarian, 2 listening, 3 matching. */
+export interface CategoryTestArgs extends CategoryArgs {
+  testIndex: number;
+}
+
+/** One practice test: the catalogue position and the test's number in its list. */
+export interface PracticeTestArgs {
+  quizIndex: number;
+  test: number;
+}
+
+export interface RouteArgs {
+  '/home': undefined;
+  '/settings': undefined;
+  '/detail': CategoryArgs & { initialTab: number };
+  '/tests': CategoryTestArgs;
+  '/link': CategoryArgs;
+  '/flip': CategoryArgs;
+  '/quiz-list': { quizIndex: number };
+  '/quiz': PracticeTestArgs;
+}
+
+export interface SheetArgs {
+  'tests-result': CategoryTestArgs;
+  'quiz-result': PracticeTestArgs;
+}
+
+export type RouteName = keyof RouteArgs;
+export type SheetName = keyof SheetArgs;
