@@ -28,14 +28,20 @@ const list = (values, format) => values.map(format).join(', ');
 
 /** A comparison's ratios, and each build's own median and runs, as the detail of its figure. */
 function pairedDetail(paired, ref) {
+  // The middle half of the ratios says how far one bench's median can be trusted on this machine.
+  const sorted = [...paired.ratios].sort((a, b) => a - b);
+  const quarter = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * (sorted.length - 1) + 0.5))];
   return (
     `medians: this build ${paired.ownMs.toFixed(0)} ms, ${ref} ${paired.otherMs.toFixed(0)} ms; ` +
-    `ratios ${list(paired.ratios, fixed(3))}; this build ${list(paired.own, fixed(0))} ms; ${ref} ${list(paired.other, fixed(0))} ms`
+    `ratios ${list(paired.ratios, fixed(3))} (middle half ${quarter(0.25).toFixed(3)}–${quarter(0.75).toFixed(3)}); ` +
+    `this build ${list(paired.own, fixed(0))} ms; ${ref} ${list(paired.other, fixed(0))} ms`
   );
 }
 
-// Two runs of one build on a shared machine differ by a few percent, so a comparison passes up
-// to 5% over; a change that really costs time shows as more than that in the median of the pairs.
+// One build against itself on a shared machine still gives median ratios a few percent either
+// side of 1, and more while other work competes for the CPU; so a comparison passes up to 5%
+// over, and a change that really costs time shows above that bench after bench. More pairs
+// (BENCH_PAIRS) narrow the spread when a result is close.
 const ratioLimit = 1.05;
 
 /** The slowest bench of a group by mean time per call, with every bench's mean and p99 as detail. */
