@@ -20,8 +20,11 @@ export const livePagesBeneath = 4;
 
 const overlays = new LazyModule(() => import('./overlays'));
 
-/** Draws a lazily loaded component once its chunk is in; until then nothing, on failure a retry. */
-function LazyHost({ lazy, failedView }: { lazy: LazyComponent; failedView: LoadFailedView }): ReactElement | null {
+/**
+ * Draws a lazily loaded component once its chunk is in; until then nothing, on failure a retry.
+ * Memoised: a page that is only shown or hidden again must not be drawn again for that.
+ */
+const LazyHost = memo(function LazyHost({ lazy, failedView }: { lazy: LazyComponent; failedView: LoadFailedView }): ReactElement | null {
   useController(lazy);
   useEffect(() => {
     if (!lazy.component && !lazy.failed) lazy.load().catch(() => {});
@@ -29,7 +32,7 @@ function LazyHost({ lazy, failedView }: { lazy: LazyComponent; failedView: LoadF
   if (lazy.component) return createElement(lazy.component);
   if (lazy.failed) return failedView(() => void lazy.load().catch(() => {}));
   return null;
-}
+});
 
 interface LayerProps {
   nav: Navigator;

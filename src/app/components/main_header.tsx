@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import CloseIcon from '@mui/icons-material/Close';
 import { a11yLabels } from '../../translation/a11y_labels';
-import { css, type Argb } from '../services/colors';
+import { css, fixedColors, type Argb } from '../services/colors';
 
 export interface MainHeaderProps {
   progress: number;
@@ -28,8 +28,8 @@ export function MainHeader({ progress, onClose, headerColor }: MainHeaderProps):
           mr: 2,
           height: 8,
           borderRadius: 4,
-          bgcolor: '#e5e5e5',
-          '& .MuiLinearProgress-bar': { bgcolor: '#a7c58e', borderRadius: 4 },
+          bgcolor: css(fixedColors.lightGrey),
+          '& .MuiLinearProgress-bar': { bgcolor: css(fixedColors.green), borderRadius: 4 },
         }}
       />
     </Box>

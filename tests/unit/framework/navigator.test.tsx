@@ -1,17 +1,46 @@
-import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../src/framework/navigator';
+import { Controller } from '../../../src/framework/controller';
+import { Navigator, type RouteTable, type SheetTable } from '../../../src/framework/navigator';
 import { registry } from '../../../src/framework/registry';
 
-function Home(): ReactElement {
-  return <div>home</div>;
+interface Routes {
+  '/home': undefined;
+  '/lesson': { topic: string };
+  '/settings': undefined;
 }
-function Lesson({ topic = '' }: { topic?: string }): ReactElement {
-  return <div>{topic}</div>;
+interface Sheets {
+  result: { score: number };
+  note: undefined;
 }
-function Settings(): ReactElement {
-  return <div>settings</div>;
+
+/** A controller a lesson route owns: its binding makes it while the lesson is on top. */
+class LessonController extends Controller {
+  topics: string[] = [];
+  closed = false;
+  override onClose(): void {
+    this.closed = true;
+  }
 }
+
+const Page = () => null;
+const bindings: string[] = [];
+const pages: RouteTable<Routes> = {
+  '/home': { component: Page },
+  '/lesson': {
+    component: Page,
+    binding: {
+      dependencies: (args) => {
+        bindings.push(args.topic);
+        registry.obtain(LessonController, () => new LessonController()).topics.push(args.topic);
+      },
+    },
+  },
+  '/settings': { component: Page },
+};
+const sheets: SheetTable<Sheets> = {
+  result: { component: Page, dismissible: false },
+  note: { component: Page, dismissible: true },
+};
 
 /**
  * A window whose history is a list of entries and whose back fires a real popstate, so each test
@@ -42,53 +71,91 @@ class FakeWindow extends EventTarget {
   }
 }
 
-let nav: Navigator;
+let nav: Navigator<Routes, Sheets>;
 let win: FakeWindow;
 
 beforeEach(() => {
   registry.reset();
-  nav = new Navigator(registry);
-  nav.setRoot(<Home />);
+  bindings.length = 0;
+  nav = new Navigator<Routes, Sheets>(registry);
+  nav.registerRoutes(pages, sheets);
+  nav.setRoot('/home');
   win = new FakeWindow();
 });
 
-const types = () => nav.routes.map((route) => [route.kind, route.element.type]);
+const names = () => nav.routes.map((route) => [route.kind, route.name]);
 
-describe('push and pushPlain', () => {
-  it('push is skipped when the top shows the same component, even with other props', () => {
-    nav.push(<Lesson topic="a" />);
-    nav.push(<Lesson topic="b" />);
+describe('opening routes by name', () => {
+  it('opens a page route with its arguments and runs its binding once it is the top', () => {
+    nav.open('/lesson', { topic: 'verbs' });
 
-    expect(types()).toEqual([
-      ['root', Home],
-      ['page', Lesson],
+    expect(names()).toEqual([
+      ['root', '/home'],
+      ['page', '/lesson'],
     ]);
-    expect(nav.top?.element.props).toEqual({ topic: 'a' });
+    expect(nav.top?.args).toEqual({ topic: 'verbs' });
+    expect(bindings).toEqual(['verbs']);
+    // What the binding made belongs to the lesson: it leaves with it.
+    const lesson = registry.find(LessonController);
+    nav.back();
+    expect(lesson.closed).toBe(true);
+    expect(registry.isRegistered(LessonController)).toBe(false);
   });
 
-  it('push of another component, and of the same one further down, adds a page', () => {
-    nav.push(<Lesson />);
-    nav.push(<Settings />);
-    nav.push(<Lesson />);
+  it('skips opening the route on top, whatever its arguments, and runs no binding for it', () => {
+    nav.open('/lesson', { topic: 'a' });
+    nav.open('/lesson', { topic: 'b' });
 
-    expect(types().map(([, type]) => type)).toEqual([Home, Lesson, Settings, Lesson]);
+    expect(names()).toEqual([
+      ['root', '/home'],
+      ['page', '/lesson'],
+    ]);
+    expect(nav.top?.args).toEqual({ topic: 'a' });
+    expect(bindings).toEqual(['a']);
   });
 
-  it('pushPlain is never skipped', () => {
-    nav.pushPlain(<Settings />);
-    nav.pushPlain(<Settings />);
+  it('opens the same route again further up the stack, each with its own arguments', () => {
+    nav.open('/lesson', { topic: 'a' });
+    nav.open('/settings');
+    nav.open('/lesson', { topic: 'b' });
 
-    expect(types()).toEqual([
-      ['root', Home],
-      ['plain', Settings],
-      ['plain', Settings],
+    expect(names().map(([, name]) => name)).toEqual(['/home', '/lesson', '/settings', '/lesson']);
+    expect(nav.routes.map((route) => route.args)).toEqual([undefined, { topic: 'a' }, undefined, { topic: 'b' }]);
+    // The second lesson finds the first one's controller: it stays the first lesson's.
+    expect(registry.find(LessonController).topics).toEqual(['a', 'b']);
+    nav.back();
+    nav.back();
+    expect(registry.find(LessonController).closed).toBe(false);
+    nav.back();
+    expect(registry.isRegistered(LessonController)).toBe(false);
+  });
+
+  it('a plain route is never skipped and owns nothing it makes', () => {
+    nav.openPlain('/settings');
+    nav.openPlain('/settings');
+    nav.openPlain('/lesson', { topic: 'x' });
+
+    expect(names()).toEqual([
+      ['root', '/home'],
+      ['plain', '/settings'],
+      ['plain', '/settings'],
+      ['plain', '/lesson'],
     ]);
+    const lesson = registry.find(LessonController);
+    nav.back();
+    expect(lesson.closed).toBe(false);
+    expect(registry.find(LessonController)).toBe(lesson);
+  });
+
+  it('refuses a name that is not in the table', () => {
+    expect(() => (nav as unknown as Navigator).open('/nowhere')).toThrow('No route named /nowhere');
+    expect(names()).toEqual([['root', '/home']]);
   });
 });
 
 describe('back', () => {
   it('closes what is open on the top page, last opened first, before popping it', () => {
-    nav.push(<Lesson />);
+    nav.open('/lesson', { topic: 'a' });
     const routeId = nav.top!.id;
     const closed: string[] = [];
     // Like the drawer: a closer unregisters itself once what it closes has gone.
@@ -108,7 +175,7 @@ describe('back', () => {
     expect(nav.routes).toHaveLength(2);
 
     nav.back();
-    expect(types()).toEqual([['root', Home]]);
+    expect(names()).toEqual([['root', '/home']]);
   });
 
   it('does nothing at the root', () => {
@@ -124,23 +191,33 @@ describe('back', () => {
   });
 
   it('keeps the pages beneath as they were, so going back shows the same route', () => {
-    nav.push(<Lesson topic="verbs" />);
+    nav.open('/lesson', { topic: 'verbs' });
     const lesson = nav.top!;
-    nav.push(<Settings />);
+    nav.open('/settings');
 
     expect(nav.routes).toContain(lesson);
     nav.back();
 
     expect(nav.top).toBe(lesson);
-    expect(nav.top?.element.props).toEqual({ topic: 'verbs' });
+    expect(nav.top?.args).toEqual({ topic: 'verbs' });
   });
 });
 
 describe('bottom sheet', () => {
-  beforeEach(() => nav.push(<Lesson />));
+  beforeEach(() => nav.open('/lesson', { topic: 'a' }));
+
+  it('is opened by name with its arguments on the route it names', () => {
+    const lessonId = nav.top!.id;
+    nav.open('/settings');
+
+    nav.openSheet('result', { score: 0.5 }, lessonId);
+
+    expect(nav.top?.sheet).toBeNull();
+    expect(nav.routes.find((route) => route.id === lessonId)?.sheet).toEqual({ name: 'result', args: { score: 0.5 }, dismissible: false });
+  });
 
   it('a dismissible sheet is closed by back, and the next back pops the page', () => {
-    nav.showBottomSheet({ content: 'result', dismissible: true });
+    nav.openSheet('note', undefined);
 
     nav.back();
     expect(nav.top?.sheet).toBeNull();
@@ -151,7 +228,7 @@ describe('bottom sheet', () => {
   });
 
   it('a dismissible sheet closed by a tap outside leaves nothing for back to close', () => {
-    nav.showBottomSheet({ content: 'result', dismissible: true });
+    nav.openSheet('note', undefined);
 
     nav.closeBottomSheet();
     nav.back();
@@ -160,8 +237,8 @@ describe('bottom sheet', () => {
   });
 
   it('a sheet shown over another needs one back to close', () => {
-    nav.showBottomSheet({ content: 'first', dismissible: true });
-    nav.showBottomSheet({ content: 'second', dismissible: true });
+    nav.openSheet('note', undefined);
+    nav.openSheet('note', undefined);
 
     nav.back();
     expect(nav.top?.sheet).toBeNull();
@@ -170,11 +247,10 @@ describe('bottom sheet', () => {
   });
 
   it('a sheet that is not dismissible stays up, with its page, until the app closes it', () => {
-    const sheet = { content: 'continue', dismissible: false };
-    nav.showBottomSheet(sheet);
+    nav.openSheet('result', { score: 1 });
 
     nav.back();
-    expect(nav.top?.sheet).toBe(sheet);
+    expect(nav.top?.sheet?.name).toBe('result');
     expect(nav.routes).toHaveLength(2);
 
     nav.closeBottomSheet();
@@ -204,25 +280,25 @@ describe('the browser back button', () => {
   });
 
   it('pops the top page and lets the next back leave the app', () => {
-    nav.pushPlain(<Settings />);
+    nav.openPlain('/settings');
     expect(win.entries).toHaveLength(2);
 
     expect(win.pressBack()).toBe(true);
 
-    expect(types()).toEqual([['root', Home]]);
+    expect(names()).toEqual([['root', '/home']]);
     expect(win.pressBack()).toBe(false);
   });
 
   it('keeps one guard entry ahead while pages remain', () => {
-    nav.push(<Lesson />);
-    nav.push(<Settings />);
-    // Pushing onto a guard entry does not stack a second one.
+    nav.open('/lesson', { topic: 'a' });
+    nav.open('/settings');
+    // Opening onto a guard entry does not stack a second one.
     expect(win.entries).toHaveLength(2);
 
     win.pressBack();
-    expect(types().map(([, type]) => type)).toEqual([Home, Lesson]);
+    expect(names().map(([, name]) => name)).toEqual(['/home', '/lesson']);
     win.pressBack();
-    expect(types().map(([, type]) => type)).toEqual([Home]);
+    expect(names().map(([, name]) => name)).toEqual(['/home']);
     expect(win.pressBack()).toBe(false);
   });
 
@@ -245,7 +321,7 @@ describe('the browser back button', () => {
     ['a drawer is closed by a tap outside', null],
   ])('gives the guard entry up when %s, so the next back leaves the app', (_case, act) => {
     if (act) {
-      nav.pushPlain(<Settings />);
+      nav.openPlain('/settings');
       act();
     } else {
       const remove = nav.addCloser(nav.top!.id, () => {});
@@ -258,11 +334,11 @@ describe('the browser back button', () => {
 
   it('listens once however often it is attached', () => {
     nav.attachHistory(win as unknown as Window);
-    nav.push(<Lesson />);
-    nav.push(<Settings />);
+    nav.open('/lesson', { topic: 'a' });
+    nav.open('/settings');
 
     win.pressBack();
 
-    expect(types().map(([, type]) => type)).toEqual([Home, Lesson]);
+    expect(names().map(([, name]) => name)).toEqual(['/home', '/lesson']);
   });
 });

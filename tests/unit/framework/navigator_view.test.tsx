@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from '../../../src/framework/controller';
-import { Navigator } from '../../../src/framework/navigator';
-import { livePagesBeneath, NavigatorView } from '../../../src/framework/navigator_view';
+import { Navigator, type RouteTable } from '../../../src/framework/navigator';
+import { livePagesBeneath, NavigatorView, type LoadFailedView } from '../../../src/framework/navigator_view';
 import { registry } from '../../../src/framework/registry';
+import { useRouteArgsOf } from '../../../src/framework/route_context';
 import { useController } from '../../../src/framework/use_controller';
 
 class Counter extends Controller {
@@ -20,7 +21,8 @@ const renders = new Map<string, number>();
 const counter = new Counter();
 
 /** A page that counts its mounts and renders and keeps a bit of its own state. */
-function Page({ name }: { name: string }) {
+function Page() {
+  const { name } = useRouteArgsOf<{ name: string }>('/page');
   useController(counter);
   const [opened] = useState(() => `${name} ${counter.count}`);
   useEffect(() => {
@@ -30,25 +32,56 @@ function Page({ name }: { name: string }) {
   return <p>{opened}</p>;
 }
 
-let nav: Navigator;
+/** A chunk whose fetch the test lets succeed or fail, as the network would. */
+class Chunk {
+  attempts = 0;
+  private settle: { resolve: (c: ComponentType) => void; reject: (e: unknown) => void } | null = null;
+  load = (): Promise<ComponentType> => {
+    this.attempts++;
+    return new Promise((resolve, reject) => (this.settle = { resolve, reject }));
+  };
+  async arrive(component: ComponentType): Promise<void> {
+    await act(async () => this.settle!.resolve(component));
+  }
+  async fail(): Promise<void> {
+    await act(async () => this.settle!.reject(new TypeError('Failed to fetch dynamically imported module')));
+  }
+}
+
+interface Routes {
+  '/page': { name: string };
+  '/lazy': undefined;
+}
+
+const failedView: LoadFailedView = (retry) => (
+  <div role="alert">
+    The screen could not be loaded <button onClick={retry}>Try again</button>
+  </div>
+);
+
+let nav: Navigator<Routes>;
+let chunk: Chunk;
 
 beforeEach(() => {
   registry.reset();
   mounted.clear();
   renders.clear();
   counter.count = 0;
-  nav = new Navigator(registry);
-  nav.setRoot(<Page name="root" />);
+  chunk = new Chunk();
+  const pages: RouteTable<Routes> = { '/page': { component: Page }, '/lazy': { load: chunk.load } };
+  nav = new Navigator<Routes>(registry);
+  nav.registerRoutes(pages);
+  nav.setRoot('/page', { name: 'root' });
 });
 
-const pushPages = (count: number) => {
-  for (let n = 1; n <= count; n++) act(() => nav.pushPlain(<Page name={`page ${n}`} />));
+const openPages = (count: number) => {
+  for (let n = 1; n <= count; n++) act(() => nav.openPlain('/page', { name: `page ${n}` }));
 };
 
 describe('NavigatorView', () => {
   it('keeps the pages just beneath the top as they were, and does not redraw them when shown again', () => {
-    render(<NavigatorView nav={nav} />);
-    pushPages(2);
+    render(<NavigatorView nav={nav} failedView={failedView} />);
+    openPages(2);
     act(() => counter.bump());
     const before = renders.get('page 1');
 
@@ -60,16 +93,68 @@ describe('NavigatorView', () => {
     expect(renders.get('page 1')).toBe((before ?? 0) + 1);
   });
 
-  it('lets deeper pages go and builds them again when the learner comes back', () => {
-    render(<NavigatorView nav={nav} />);
-    pushPages(livePagesBeneath + 1);
+  it('lets deeper pages go and builds them again from their own arguments when the learner comes back', () => {
+    render(<NavigatorView nav={nav} failedView={failedView} />);
+    openPages(livePagesBeneath + 2);
     expect(screen.queryByText('root 0')).toBeNull();
-    expect(screen.getByText('page 1 0')).not.toBeVisible();
+    expect(screen.queryByText('page 1 0')).toBeNull();
+    expect(screen.getByText('page 2 0')).not.toBeVisible();
 
     act(() => counter.bump());
     for (let n = 0; n < livePagesBeneath + 1; n++) act(() => nav.back());
 
+    // Each rebuilt page shows the name it was opened with, not the one opened last.
+    expect(screen.getByText('page 1 1')).toBeVisible();
+    expect(mounted.get('page 1')).toBe(2);
+    act(() => nav.back());
     expect(screen.getByText('root 1')).toBeVisible();
-    expect(mounted.get('root')).toBe(2);
+  });
+});
+
+describe('screens in chunks of their own', () => {
+  it('fetches the chunk when the route is opened and shows the page once it has arrived', async () => {
+    render(<NavigatorView nav={nav} failedView={failedView} />);
+
+    act(() => nav.open('/lazy'));
+    expect(chunk.attempts).toBe(1);
+    await chunk.arrive(() => <p>lazy page</p>);
+
+    expect(screen.getByText('lazy page')).toBeVisible();
+    // A second visit draws at once from the loaded chunk.
+    act(() => nav.back());
+    act(() => nav.open('/lazy'));
+    expect(screen.getByText('lazy page')).toBeVisible();
+    expect(chunk.attempts).toBe(1);
+  });
+
+  it('a chunk that cannot be fetched shows a clear error with a retry that loads it afresh', async () => {
+    render(<NavigatorView nav={nav} failedView={failedView} />);
+
+    act(() => nav.open('/lazy'));
+    await chunk.fail();
+
+    expect(screen.getByRole('alert')).toHaveTextContent('The screen could not be loaded');
+    act(() => screen.getByRole('button', { name: 'Try again' }).click());
+    expect(chunk.attempts).toBe(2);
+    await chunk.arrive(() => <p>lazy page</p>);
+
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('lazy page')).toBeVisible();
+    // Back still leads away from a screen that failed.
+    act(() => nav.back());
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('preloads every chunk, and a failed preload leaves the route to try again when opened', async () => {
+    const preload = nav.preloadAll();
+    await chunk.fail();
+    await preload;
+
+    render(<NavigatorView nav={nav} failedView={failedView} />);
+    act(() => nav.open('/lazy'));
+    await chunk.arrive(() => <p>lazy page</p>);
+
+    expect(chunk.attempts).toBe(2);
+    expect(screen.getByText('lazy page')).toBeVisible();
   });
 });

@@ -1,7 +1,6 @@
-import { createElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../src/framework/controller';
-import { Navigator } from '../../../src/framework/navigator';
+import { Navigator, type RouteTable } from '../../../src/framework/navigator';
 import { registry } from '../../../src/framework/registry';
 
 /** Counts constructions, inits and closes, so a test sees which instance the registry kept. */
@@ -22,12 +21,12 @@ class Counted extends Controller {
   }
 }
 
-function PageA(): ReactElement {
-  return createElement('div');
+const Page = () => null;
+interface Routes {
+  a: undefined;
+  b: undefined;
 }
-function PageB(): ReactElement {
-  return createElement('div');
-}
+const pages: RouteTable<Routes> = { a: { component: Page }, b: { component: Page } };
 
 beforeEach(() => {
   registry.reset();
@@ -94,10 +93,11 @@ describe('registration', () => {
 });
 
 describe('ownership by the page on top', () => {
-  let nav: Navigator;
+  let nav: Navigator<Routes>;
   beforeEach(() => {
-    nav = new Navigator(registry);
-    nav.setRoot(createElement(PageA));
+    nav = new Navigator<Routes>(registry);
+    nav.registerRoutes(pages);
+    nav.setRoot('a');
   });
 
   const makers: Array<[string, () => Counted]> = [
@@ -113,7 +113,7 @@ describe('ownership by the page on top', () => {
   ];
 
   it.each(makers)('an instance made by %s under a pushed page is closed and removed when the page is popped', (_, make) => {
-    nav.push(createElement(PageB));
+    nav.open('b');
     const owned = make();
 
     nav.back();
@@ -127,7 +127,7 @@ describe('ownership by the page on top', () => {
   it.each(makers)('an instance made by %s under the root lives on after pages come and go', (_, make) => {
     const kept = make();
 
-    nav.push(createElement(PageB));
+    nav.open('b');
     nav.back();
 
     expect(kept.closes).toBe(0);
@@ -135,7 +135,7 @@ describe('ownership by the page on top', () => {
   });
 
   it('an instance made under a plain route lives on when that route is popped', () => {
-    nav.pushPlain(createElement(PageB));
+    nav.openPlain('b');
     const kept = registry.obtain(Counted, () => new Counted());
 
     nav.back();
@@ -145,9 +145,9 @@ describe('ownership by the page on top', () => {
   });
 
   it('belongs to the page that was on top when it was made, not to pages pushed later', () => {
-    nav.push(createElement(PageB));
+    nav.open('b');
     const owned = registry.put(new Counted());
-    nav.pushPlain(createElement(PageA));
+    nav.openPlain('a');
 
     nav.back();
     expect(owned.closes).toBe(0);
@@ -157,7 +157,7 @@ describe('ownership by the page on top', () => {
   });
 
   it('a lazy factory registered under a page but never used stays registered after the page is popped', () => {
-    nav.push(createElement(PageB));
+    nav.open('b');
     const factory = vi.fn(() => new Counted());
     registry.lazyPut(Counted, factory);
 
@@ -167,7 +167,7 @@ describe('ownership by the page on top', () => {
     expect(factory).not.toHaveBeenCalled();
     // Built later under the root, it lives for the whole run.
     const built = registry.find(Counted);
-    nav.push(createElement(PageB));
+    nav.open('b');
     nav.back();
     expect(registry.find(Counted)).toBe(built);
   });
