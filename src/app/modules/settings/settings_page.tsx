@@ -99,7 +99,7 @@ export function SettingsPage(): ReactElement {
           <Button
             variant="contained"
             onClick={() => void settings.save().catch(reportError)}
-            sx={{ flex: 1, bgcolor: '#000', color: css(fixedColors.white), textTransform: 'none', fontWeight: 'bold' }}
+            sx={{ flex: 1, bgcolor: css(fixedColors.black), color: css(fixedColors.white), textTransform: 'none', fontWeight: 'bold' }}
           >
             {tr('save')}
           </Button>
