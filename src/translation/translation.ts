@@ -46,6 +46,7 @@ const bg = {
   "saved": "Запазено",
   "voice-settings": "Гласът",
   "check-voice": "Проверете",
+  "list-end": "Браво, прегледахте всички въпроси",
 } as const;
 
 export type TranslationKey = keyof typeof bg;

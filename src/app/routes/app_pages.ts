@@ -18,6 +18,11 @@ const pages: RouteTable<RouteArgs> = {
   '/quiz-list': { load: () => import('../modules/quiz_list/quiz_list_page').then((m) => m.QuizListPage), binding: new QuizListBinding() },
   '/link': { load: () => import('../modules/link/link_page').then((m) => m.LinkPage) },
   '/flip': { load: () => import('../modules/flip/flip_page').then((m) => m.FlipPage) },
+  '/alphabets': { load: () => import('../modules/alphabets/alphabets_page').then((m) => m.AlphabetsPage) },
+  '/antonymes': { load: () => import('../modules/antonymes/antonymes_page').then((m) => m.AntonymesPage) },
+  '/list': { load: () => import('../modules/list/list_page').then((m) => m.ListPage) },
+  '/flipcard': { load: () => import('../modules/flipcard/flipcard_page').then((m) => m.FlipcardPage) },
+  '/privacy': { load: () => import('../modules/privacy/privacy_page').then((m) => m.PrivacyPage) },
 };
 
 const sheets: SheetTable<SheetArgs> = {

@@ -18,6 +18,12 @@ export interface PracticeTestArgs {
   test: number;
 }
 
+/** An entry of the alphabet drill: the letter or letters shown and spoken are its `answer`. */
+export interface AlphabetEntry {
+  questionText: string;
+  answer: string;
+}
+
 export interface RouteArgs {
   '/home': undefined;
   '/settings': undefined;
@@ -27,6 +33,14 @@ export interface RouteArgs {
   '/flip': CategoryArgs;
   '/quiz-list': { quizIndex: number };
   '/quiz': PracticeTestArgs;
+  /** The alphabet entries as they were when the drawer entry was tapped (empty before the content loaded). */
+  '/alphabets': { entries: readonly AlphabetEntry[] };
+  '/antonymes': undefined;
+  /** The naturalisation-test sections. */
+  '/list': undefined;
+  /** The cards of one section, by its position in the list. */
+  '/flipcard': { section: number };
+  '/privacy': undefined;
 }
 
 export interface SheetArgs {

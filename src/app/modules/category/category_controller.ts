@@ -3,6 +3,7 @@ import { reportError } from '../../../framework/report_error';
 import { platform } from '../../../platform';
 import { tr } from '../../../translation/tr';
 import type { LearnCategory } from '../../models/learn_category';
+import type { MatchModel } from '../../models/match_model';
 import type { CategoryArgs } from '../../routes/route_names';
 
 export const scorePrefix = 'ostrelo-score';
@@ -24,6 +25,8 @@ export function favoriteKey(group: string, position: number, word: number): stri
 export class CategoryState extends Controller {
   favorites: boolean[];
   scores = new Map<number, number>();
+  /** The word flip page's cards of this category, shuffled when it was last opened from a grid. */
+  flipCards: MatchModel[] = [];
   // Taps on one star run one after another, so the flag and the stored mark always agree.
   private favoriteRuns = new Map<string, Promise<void>>();
   private readonly services = platform();

@@ -107,11 +107,13 @@ export class GroupController extends Controller {
     this.currentGroup = groupKey;
     this.currentCategory = category;
     this.currentCategoryIndex = position;
-    this.categoryController.open(groupKey, position, category);
+    const state = this.categoryController.open(groupKey, position, category);
     this.flipCards = shuffleInPlace(
       category.questions.map((q) => new MatchModel(q.questionText, q.answer)),
       this.services.random,
     );
+    // Kept with the category too, so a flip page opened from this category's page shows its cards.
+    state.flipCards = this.flipCards;
     router.open('/detail', { group: groupKey, categoryIndex: position, initialTab: 0 });
   }
 
