@@ -2,7 +2,7 @@ import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
 import { reportError } from '../../../framework/report_error';
 import { platform, shuffleInPlace } from '../../../platform';
-import type { AdUnitIds } from '../../config/build_settings';
+import { buildSettings, type AdUnitIds } from '../../config/build_settings';
 import type { Antonyme } from '../../models/antonyme';
 import { Answer } from '../../models/answer';
 import { readAntonymes, readCategories, readItems, type GroupKey } from '../../models/content_document';
@@ -210,6 +210,37 @@ export class GroupController extends Controller {
 
   openCategoryPage(tab: number, at: CategoryArgs): void {
     router.open('/detail', { group: at.group, categoryIndex: at.categoryIndex, initialTab: tab });
+  }
+
+  /**
+   * "continue" on the word flip page of a category: the next card, or the end screen after the
+   * last one (at once for a category without words). The third card from the end asks for the
+   * guessing placement's full-screen ad.
+   */
+  nextFlipCard(at: CategoryArgs): void {
+    const count = this.categoryController.stateOf(at).category.questions.length;
+    if (this.flipIndex < count - 1) {
+      this.flipIndex++;
+      this.update();
+      if (this.flipIndex === count - 3) this.loadInterstitialAd(buildSettings.ads.guessingInterstitial, 0);
+      return;
+    }
+    this.guessingEnded = true;
+    this.update();
+  }
+
+  /** Every visit of the word flip page starts at its first card, however the last one was left. */
+  resetFlip(): void {
+    if (this.flipIndex === 0 && !this.guessingEnded) return;
+    this.flipIndex = 0;
+    this.guessingEnded = false;
+    this.update();
+  }
+
+  /** The word flip page's close control: back to the category page it came from, no ad. */
+  closeFlipPage(): void {
+    this.resetFlip();
+    router.back();
   }
 
   /** Loads the full-screen ad of a placement for the end of a test or card deck. */
