@@ -1,11 +1,13 @@
-import { createElement } from 'react';
 import { bench, describe } from 'vitest';
-import { navigator } from '../src/framework/navigator';
 import { registry } from '../src/framework/registry';
 import { translations } from '../src/framework/translations';
 import { GroupController } from '../src/app/modules/group/group_controller';
+import { HomeBinding } from '../src/app/modules/home/home_binding';
+import { SettingsController } from '../src/app/modules/settings/settings_controller';
 import { LearnCategory } from '../src/app/models/learn_category';
 import { Question } from '../src/app/models/question';
+import { AppPages } from '../src/app/routes/app_pages';
+import { router } from '../src/app/routes/router';
 import { installFakePlatform } from '../src/platform';
 import { TranslationService } from '../src/translation/translation';
 
@@ -17,22 +19,20 @@ const words = Array.from(
 );
 const category = new LearnCategory('Тридесет думи', 'pets', 'Dreißig Wörter', words);
 
-function Root() {
-  return null;
-}
-
+// Start-up as the app root does it, then the category opened from the grid.
 translations.setLocale({ languageCode: 'bg' });
 translations.install(new TranslationService().keys);
 registry.reset();
 installFakePlatform();
-navigator.setRoot(createElement(Root));
-const group = registry.obtain(GroupController, () => new GroupController());
-group.currentGroup = 'vocabulary';
-group.currentCategory = category;
-group.currentCategoryIndex = 0;
+registry.obtain(SettingsController, () => new SettingsController());
+new HomeBinding().dependencies();
+router.registerRoutes(AppPages.pages, AppPages.sheets);
+router.setRoot('/home');
+const group = registry.find(GroupController);
+group.goToDetailsScreen('vocabulary', category, 0);
 
-// The test page stays on top after the first start, so later pushes are skipped and each call
-// measures the building of the questions, which is what grows with the category.
+// The test page stays on top after the first start, so later opens are skipped and each call
+// measures the building of the questions and their run, which is what grows with the category.
 describe('startQuiz on a 30-word category', () => {
   bench('bulgarian-german', () => group.startQuiz(0));
   bench('german-bulgarian', () => group.startQuiz(1));

@@ -6,7 +6,7 @@ import { tests as catalogue } from '../../../src/app/constants/constants';
 import { registry } from '../../../src/framework/registry';
 import { translations } from '../../../src/framework/translations';
 import { installFakePlatform } from '../../../src/platform';
-import { MyApp } from '../../../src/my_app';
+import { MyApp, prepareRoot } from '../../../src/my_app';
 import { tr, trKey } from '../../../src/translation/tr';
 import { TranslationService } from '../../../src/translation/translation';
 
@@ -197,12 +197,15 @@ describe('as the app root installs it', () => {
   it('is in force before the first screen is built: every row shows its text, any other key itself', () => {
     expect(tr('brisandel')).toBe('brisandel');
 
+    prepareRoot(window);
     new MyApp({});
 
     const keys = Object.keys(table);
     expect(keys.map((key) => trKey(key))).toEqual(keys.map((key) => table[key]));
     expect(tr('brisandel')).toBe('Brisandel');
-    expect(trKey('list-end')).toBe('list-end');
+    // A key of no row, however the table grows.
+    expect(Object.hasOwn(table, 'no-such-row')).toBe(false);
+    expect(trKey('no-such-row')).toBe('no-such-row');
     expect(document.title).toBe('Brisandel');
   });
 });

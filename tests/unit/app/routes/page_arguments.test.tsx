@@ -1,6 +1,6 @@
 // A page acts on the category it was opened with, however the stack was reached: a page brought
 // back to the top once showed, and wrote favourites for, the category opened last.
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { livePagesBeneath } from '../../../../src/framework/navigator_view';
 import { registry } from '../../../../src/framework/registry';

@@ -3,13 +3,13 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../src/framework/registry';
 import { translations } from '../../../../src/framework/translations';
 import { installFakePlatform, type FakePlatform, type Preferences } from '../../../../src/platform';
-import { FakeAssets } from '../../../../src/platform/assets';
 import { FakeAudio } from '../../../../src/platform/audio';
 import { FakePreferences } from '../../../../src/platform/preferences';
 import { FakeSpeechEngine } from '../../../../src/platform/speech';
 import { SettingsController } from '../../../../src/app/modules/settings/settings_controller';
 import { UtilsController } from '../../../../src/app/services/utils_controller';
 import { TranslationService } from '../../../../src/translation/translation';
+import { installAppStyles } from '../app_start';
 
 const voice = { 'velmora-pitch': 1.2, 'velmora-rate': 0.8 };
 
@@ -33,6 +33,8 @@ function start(overrides: Partial<FakePlatform> = {}): UtilsController {
 beforeAll(() => {
   translations.setLocale({ languageCode: 'bg' });
   translations.install(new TranslationService().keys);
+  // The tab bar's weight and indicator height come from the app's stylesheet.
+  installAppStyles();
 });
 beforeEach(() => registry.reset());
 
@@ -135,24 +137,6 @@ describe('playSound', () => {
   });
 });
 
-describe('loadDataAsset', () => {
-  it('returns the packaged content file as text, the same at every call', async () => {
-    const document = '{"vocabulary": []}';
-    const utils = start({ assets: new FakeAssets({ 'assets/data.json': document }) });
-
-    expect(await utils.loadDataAsset()).toBe(document);
-    expect(await utils.loadDataAsset()).toBe(document);
-  });
-
-  it('passes a failure of the asset bundle on unchanged', async () => {
-    const failure = new Error('Unable to load asset: assets/data.json (404)');
-    const assets = new FakeAssets();
-    vi.spyOn(assets, 'loadString').mockRejectedValue(failure);
-
-    await expect(start({ assets }).loadDataAsset()).rejects.toBe(failure);
-  });
-});
-
 describe('splitArray', () => {
   const numbers = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
@@ -204,7 +188,7 @@ describe('getTabBar', () => {
     expect(tabs[0]).toHaveStyle({ color: accent });
     expect(tabs[1]).toHaveStyle({ color: text });
     expect(tabs[2]).toHaveStyle({ color: text });
-    const indicator = document.querySelector('.MuiTabs-indicator');
+    const indicator = screen.getByRole('tablist').querySelector('.tab-bar-indicator');
     expect(indicator).toHaveStyle({ backgroundColor: accent, height: '5px' });
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { translations } from '../../../../../src/framework/translations';
-import { CategoryController } from '../../../../../src/app/modules/category/category_controller';
+import { CategoryController, CategoryState } from '../../../../../src/app/modules/category/category_controller';
 import { LearnCategory } from '../../../../../src/app/models/learn_category';
 import { Question } from '../../../../../src/app/models/question';
 import { installFakePlatform, type FakePlatform, type Preferences } from '../../../../../src/platform';
@@ -17,17 +17,14 @@ const words = (count: number) =>
 
 let fake: FakePlatform;
 
-/** The controller as a grid cell leaves it: the category set, no marks read yet. */
-function openCategory(group: string, position: number, category = words(6)): CategoryController {
-  const details = registry.obtain(CategoryController, () => new CategoryController());
-  details.group = group;
-  details.categoryIndex = position;
-  details.category = category;
-  details.favorites = category.questions.map(() => false);
-  return details;
+type Group = CategoryState['group'];
+
+/** A category's state as it is made for a grid cell's tap: the category set, no marks read yet. */
+function openCategory(group: Group, position: number, category = words(6)): CategoryState {
+  return new CategoryState(group, position, category, []);
 }
 
-function countUpdates(details: CategoryController): () => number {
+function countUpdates(details: CategoryState | CategoryController): () => number {
   let updates = 0;
   details.subscribe(() => updates++);
   return () => updates;
@@ -74,7 +71,7 @@ describe('favourite marks', () => {
     ['vocabulary', 2, 4, 'favorite-vocabulary-2-4'],
     ['phrases', 0, 11, 'favorite-phrases-0-11'],
     ['vocabulary', 10, 0, 'favorite-vocabulary-10-0'],
-  ])('marking word %s/%s/%s stores true under %s; taking it off removes the key', async (group, position, word, key) => {
+  ] as Array<[Group, number, number, string]>)('marking word %s/%s/%s stores true under %s; taking it off removes the key', async (group, position, word, key) => {
     const details = openCategory(group, position, words(12));
     const updates = countUpdates(details);
 
@@ -104,7 +101,8 @@ describe('favourite marks', () => {
     await details.checkFavoritesInSharedPreferences();
 
     expect(details.favorites).toEqual([true, false, false, true]);
-    expect(updates()).toBe(0);
+    // Announced once, so a page already drawn shows the stars it read.
+    expect(updates()).toBe(1);
 
     const phrases = openCategory('phrases', 1, words(4));
     await phrases.checkFavoritesInSharedPreferences();
@@ -183,7 +181,8 @@ describe('stored scores', () => {
       [2, 0],
       [3, 0.5],
     ]);
-    expect(updates()).toBe(0);
+    // Announced once, so an exercise tab already drawn shows the scores it read.
+    expect(updates()).toBe(1);
   });
 
   it('a category never opened before has no marks and every test at 0', async () => {
@@ -193,5 +192,58 @@ describe('stored scores', () => {
 
     expect(details.favorites).toEqual([false, false, false, false, false]);
     expect([...details.scores.values()]).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe('categories opened', () => {
+  const food = { group: 'vocabulary', categoryIndex: 0 } as const;
+  const greetings = { group: 'phrases', categoryIndex: 0 } as const;
+
+  it('each category keeps a state of its own, with its group and tests; the last one opened is current', async () => {
+    const details = new CategoryController();
+    const foodWords = words(3);
+    const greetingWords = words(2);
+
+    const first = details.open(food.group, food.categoryIndex, foodWords);
+    const second = details.open(greetings.group, greetings.categoryIndex, greetingWords);
+    await first.toggleFavorite(1);
+
+    expect(details.stateOf(food)).toBe(first);
+    expect(details.stateOf(greetings)).toBe(second);
+    expect(details.current).toBe(second);
+    expect([first.group, first.categoryIndex, first.category, first.testTitles]).toEqual(['vocabulary', 0, foodWords, details.vocabularyTestTitles]);
+    expect([second.group, second.categoryIndex, second.category, second.testTitles]).toEqual(['phrases', 0, greetingWords, details.phrasesTestTitles]);
+    expect(first.favorites).toEqual([false, true, false]);
+    expect(second.favorites).toEqual([false, false]);
+  });
+
+  it('opening a category again keeps its state, with every mark off until marks and scores are read afresh', async () => {
+    vi.useFakeTimers();
+    const details = new CategoryController();
+    const state = details.open(food.group, food.categoryIndex, words(3));
+    await state.toggleFavorite(0);
+    fake.preferences.values.delete('favorite-vocabulary-0-0');
+    fake.preferences.values.set('favorite-vocabulary-0-2', true);
+    fake.preferences.values.set('ostrelo-score-vocabulary-0-1', 0.5);
+    const again = words(3);
+
+    const reopened = details.open(food.group, food.categoryIndex, again);
+
+    expect(reopened).toBe(state);
+    expect(reopened.category).toBe(again);
+    expect(reopened.favorites).toEqual([false, false, false]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reopened.favorites).toEqual([false, false, true]);
+    expect([...reopened.scores.values()]).toEqual([0, 0.5, 0, 0]);
+  });
+
+  it('has no state for a category never opened, and nothing current before the first', () => {
+    const details = new CategoryController();
+
+    expect(() => details.current).toThrow();
+    details.open(food.group, food.categoryIndex, words(1));
+
+    expect(() => details.stateOf({ group: 'vocabulary', categoryIndex: 1 })).toThrow();
+    expect(() => details.stateOf(greetings)).toThrow();
   });
 });

@@ -1,13 +1,12 @@
-import { createElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../../../src/framework/navigator';
 import { registry } from '../../../../../src/framework/registry';
 import { translations } from '../../../../../src/framework/translations';
+import type { FakePlatform } from '../../../../../src/platform';
 import { CategoryController } from '../../../../../src/app/modules/category/category_controller';
-import { CategoryPage } from '../../../../../src/app/modules/category/category_page';
 import { GroupController } from '../../../../../src/app/modules/group/group_controller';
-import { installFakePlatform, type FakePlatform } from '../../../../../src/platform';
+import { router } from '../../../../../src/app/routes/router';
 import { TranslationService } from '../../../../../src/translation/translation';
+import { routeNames, startApp } from '../../app_start';
 
 const category = (name: string, size: number) => ({
   categoryName: name,
@@ -34,10 +33,6 @@ const documentText = JSON.stringify({
 let fake: FakePlatform;
 let group: GroupController;
 
-function Root() {
-  return null;
-}
-
 /** Starts a load and runs the clock past the fixed wait before reading. */
 async function loaded<T>(load: Promise<T>): Promise<T> {
   await vi.advanceTimersByTimeAsync(2000);
@@ -51,11 +46,9 @@ beforeAll(() => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  registry.reset();
-  navigator.setRoot(createElement(Root));
-  fake = installFakePlatform();
+  ({ fake } = startApp());
   fake.assets.files['assets/data.json'] = documentText;
-  group = registry.obtain(GroupController, () => new GroupController());
+  group = registry.find(GroupController);
 });
 
 afterEach(() => {
@@ -176,29 +169,33 @@ describe('opening a category', () => {
     return group.categories[0];
   }
 
-  it('fills the category controller, with every mark off until the stored marks are read', async () => {
+  it('opens the category with its own state, on the word list, with every mark off until the stored marks are read', async () => {
     const food = await openFood();
     fake.preferences.values.set('favorite-vocabulary-0-4', true);
     fake.preferences.values.set('ostrelo-score-vocabulary-0-2', 0.8);
     const details = registry.find(CategoryController);
-    details.initialTab = 1;
+    // A category page left on the exercise tab, then home again: the next cell tap opens a list.
+    group.openCategoryPage(1, { group: 'vocabulary', categoryIndex: 0 });
+    router.open('/home');
 
     group.goToDetailsScreen('vocabulary', food, 0);
 
     expect(group.currentGroup).toBe('vocabulary');
     expect(group.currentCategory).toBe(food);
     expect(group.currentCategoryIndex).toBe(0);
-    expect(details.initialTab).toBe(0);
-    expect(details.group).toBe('vocabulary');
-    expect(details.category).toBe(food);
-    expect(details.categoryIndex).toBe(0);
-    expect(details.favorites).toEqual(Array(12).fill(false));
-    expect(details.testTitles).toEqual(details.vocabularyTestTitles);
-    expect(navigator.top?.element.type).toBe(CategoryPage);
+    expect(routeNames()).toEqual(['/home', '/detail', '/home', '/detail']);
+    expect(router.top?.args).toEqual({ group: 'vocabulary', categoryIndex: 0, initialTab: 0 });
+    const state = details.stateOf({ group: 'vocabulary', categoryIndex: 0 });
+    expect(details.current).toBe(state);
+    expect(state.group).toBe('vocabulary');
+    expect(state.category).toBe(food);
+    expect(state.categoryIndex).toBe(0);
+    expect(state.favorites).toEqual(Array(12).fill(false));
+    expect(state.testTitles).toEqual(details.vocabularyTestTitles);
 
     await vi.advanceTimersByTimeAsync(0);
-    expect(details.favorites.map((marked, word) => (marked ? word : -1)).filter((word) => word >= 0)).toEqual([4]);
-    expect([...details.scores.values()]).toEqual([0, 0, 0.8, 0]);
+    expect(state.favorites.map((marked, word) => (marked ? word : -1)).filter((word) => word >= 0)).toEqual([4]);
+    expect([...state.scores.values()]).toEqual([0, 0, 0.8, 0]);
   });
 
   it('deals the word pairs for the flip game in a shuffled order', async () => {
@@ -219,8 +216,9 @@ describe('opening a category', () => {
 
     group.goToDetailsScreen('phrases', list[1], 1);
 
-    const details = registry.find(CategoryController);
-    expect(details.testTitles).toEqual(['български / немски', 'немски / български', 'Слушане']);
-    expect(details.categoryIndex).toBe(1);
+    const state = registry.find(CategoryController).current;
+    expect(state.testTitles).toEqual(['български / немски', 'немски / български', 'Слушане']);
+    expect(state.categoryIndex).toBe(1);
+    expect(router.top?.args).toEqual({ group: 'phrases', categoryIndex: 1, initialTab: 0 });
   });
 });

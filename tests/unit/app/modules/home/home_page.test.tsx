@@ -1,18 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../../../../../src/framework/navigator';
-import { NavigatorView } from '../../../../../src/framework/navigator_view';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { SvgIconComponent } from '@mui/icons-material';
+import HomeIcon from '@mui/icons-material/Home';
+import QuizIcon from '@mui/icons-material/Quiz';
+import TextsmsIcon from '@mui/icons-material/Textsms';
 import { registry } from '../../../../../src/framework/registry';
 import { translations } from '../../../../../src/framework/translations';
-import { installFakePlatform, type FakePlatform } from '../../../../../src/platform';
+import type { FakePlatform } from '../../../../../src/platform';
 import { FakeAssets } from '../../../../../src/platform/assets';
 import { FakePreferences } from '../../../../../src/platform/preferences';
-import { HomeBinding } from '../../../../../src/app/modules/home/home_binding';
 import { HomeController } from '../../../../../src/app/modules/home/home_controller';
-import { HomePage } from '../../../../../src/app/modules/home/home_page';
-import { SettingsController } from '../../../../../src/app/modules/settings/settings_controller';
-import { SettingsPage } from '../../../../../src/app/modules/settings/settings_page';
+import type { SettingsController } from '../../../../../src/app/modules/settings/settings_controller';
+import { router } from '../../../../../src/app/routes/router';
+import { MyApp } from '../../../../../src/my_app';
 import { TranslationService } from '../../../../../src/translation/translation';
+import { installAppStyles, routeNames, startApp } from '../../app_start';
 
 // One category per group: enough to tell the vocabulary grid from the phrases grid.
 const content = JSON.stringify({
@@ -37,39 +39,40 @@ beforeAll(async () => {
   translations.install(new TranslationService().keys);
   // The grids fetch the icon table on first use; fetch it once here so no test waits for it.
   await import('../../../../../src/app/constants/icons');
-});
-
-beforeEach(() => {
-  registry.reset();
-  // A reset forgets who owns what is created; give the question back to the app's navigator.
-  registry.setOwnerSource(() => (navigator.top?.kind === 'page' ? navigator.top.id : null));
-  navigator.snackbar = null;
+  // The frame's layout and type come from the app's stylesheet, its colours are inline.
+  installAppStyles();
 });
 
 /** Start-up as the app root does it, then the home screen as the first screen. */
 async function openHome(stored: Record<string, number | boolean> = {}, beforeFirstBuild: () => void = () => {}) {
-  fake = installFakePlatform({
+  ({ fake, settings } = startApp({
     preferences: new FakePreferences(stored),
     assets: new FakeAssets({ 'assets/data.json': content }),
     // The grids' fixed wait is theirs; here it only slows the tests down.
     delay: () => Promise.resolve(),
-  });
-  settings = registry.put(new SettingsController());
-  new HomeBinding().dependencies();
-  navigator.setRoot(<HomePage />);
+  }));
   beforeFirstBuild();
-  render(<NavigatorView />);
+  render(<MyApp />);
   await screen.findByRole('button', { name: 'Семейство' });
 }
 
 // Screens beneath the top one stay in the document, hidden.
 const topLayer = () => [...document.querySelectorAll<HTMLElement>('.route-layer')].at(-1)!;
-const bottomBar = () => topLayer().querySelector<HTMLElement>('.MuiBottomNavigation-root')!;
+const bottomBar = () => within(topLayer()).getByRole('navigation');
 const bottomItems = () => within(bottomBar()).getAllByRole('button');
+const selectedItems = () => bottomItems().map((item) => item.getAttribute('aria-current') === 'page');
 const title = () => screen.getByRole('heading', { level: 1 });
-const appBar = () => title().closest<HTMLElement>('.MuiAppBar-root')!;
+const appBar = () => title().closest<HTMLElement>('header')!;
 const tileButton = (name: string) => screen.getByRole('button', { name });
 const tile = tileButton;
+
+/** The outlines of a Material icon as it draws itself, apart from the screen under test. */
+function pathsOfIcon(Icon: SvgIconComponent): Array<string | null> {
+  const drawn = render(<Icon />, { container: document.createElement('div') });
+  const paths = [...drawn.container.querySelectorAll('path')].map((path) => path.getAttribute('d'));
+  drawn.unmount();
+  return paths;
+}
 
 describe('app bar', () => {
   it('has the drawer button, the bold centred title and the settings gear, in the palette', async () => {
@@ -89,25 +92,25 @@ describe('app bar', () => {
     const drawer = await screen.findByRole('presentation');
     expect(within(drawer).getByText('Фрази')).toBeInTheDocument();
 
-    act(() => navigator.back());
+    act(() => router.back());
 
-    expect(navigator.routes).toHaveLength(1);
-    expect(navigator.top?.closers).toEqual([]);
+    expect(router.routes).toHaveLength(1);
+    expect(router.top?.closers).toEqual([]);
   });
 
   it('the gear pushes the settings screen as a plain route; back returns to this same home screen', async () => {
     await openHome();
-    const home = navigator.top;
+    const home = router.top;
 
     fireEvent.click(screen.getByRole('button', { name: 'Настройки' }));
 
-    expect(navigator.routes.map((route) => route.kind)).toEqual(['root', 'plain']);
-    expect(navigator.top?.element.type).toBe(SettingsPage);
+    expect(router.routes.map((route) => route.kind)).toEqual(['root', 'plain']);
+    expect(router.top?.name).toBe('/settings');
     expect(await screen.findByRole('switch', { name: 'Тъмен режим' })).toBeInTheDocument();
 
-    act(() => navigator.back());
+    act(() => router.back());
 
-    expect(navigator.routes).toEqual([home]);
+    expect(router.routes).toEqual([home]);
     expect(tileButton('Семейство')).toBeVisible();
   });
 
@@ -120,10 +123,10 @@ describe('app bar', () => {
       gear.click();
     });
 
-    expect(navigator.routes.map((route) => [route.kind, route.element.type])).toEqual([
-      ['root', HomePage],
-      ['plain', SettingsPage],
-      ['plain', SettingsPage],
+    expect(router.routes.map((route) => [route.kind, route.name])).toEqual([
+      ['root', '/home'],
+      ['plain', '/settings'],
+      ['plain', '/settings'],
     ]);
   });
 });
@@ -134,8 +137,10 @@ describe('bottom navigation', () => {
 
     const items = bottomItems();
     expect(items.map((item) => item.textContent)).toEqual(['Речник', 'Тестове', 'Фрази']);
-    expect(items.map((item) => item.querySelector('svg')?.getAttribute('data-testid'))).toEqual(['HomeIcon', 'QuizIcon', 'TextsmsIcon']);
-    expect(items.map((item) => item.classList.contains('Mui-selected'))).toEqual([true, false, false]);
+    expect(items.map((item) => [...item.querySelectorAll('svg path')].map((path) => path.getAttribute('d')))).toEqual(
+      [HomeIcon, QuizIcon, TextsmsIcon].map(pathsOfIcon),
+    );
+    expect(selectedItems()).toEqual([true, false, false]);
     expect(items[0]).toHaveStyle({ color: red });
     expect(items[1]).toHaveStyle({ color: grey });
     expect(screen.getByRole('list', { name: 'Речник' })).toBeInTheDocument();
@@ -153,7 +158,7 @@ describe('bottom navigation', () => {
     fireEvent.click(within(bottomBar()).getByRole('button', { name: label }));
 
     expect(registry.find(HomeController).selectedIndex).toBe(index);
-    expect(bottomItems().map((item) => item.classList.contains('Mui-selected'))).toEqual([0, 1, 2].map((i) => i === index));
+    expect(selectedItems()).toEqual([0, 1, 2].map((i) => i === index));
     const page = await screen.findByRole('list', { name: list });
     expect(await within(page).findByRole('button', { name: entry })).toBeInTheDocument();
   });
@@ -178,8 +183,8 @@ describe('bottom navigation', () => {
 
     fireEvent.click(await screen.findByRole('button', { name: 'Назад' }));
 
-    expect(navigator.routes.map((route) => route.element.type)).toEqual([HomePage, SettingsPage, HomePage]);
-    expect(bottomItems().map((item) => item.classList.contains('Mui-selected'))).toEqual([false, true, false]);
+    expect(routeNames()).toEqual(['/home', '/settings', '/home']);
+    expect(selectedItems()).toEqual([false, true, false]);
     expect(screen.getByRole('list', { name: 'Тестове' })).toBeVisible();
   });
 });
@@ -193,10 +198,10 @@ describe('home controller', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Настройки' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Назад' }));
     // Leaving the pushed home screen drops what it owns; the controller is not among it.
-    act(() => navigator.back());
+    act(() => router.back());
 
     expect(beforeBuild).toEqual([true, false]);
-    expect(navigator.routes.map((route) => route.kind)).toEqual(['root', 'plain']);
+    expect(router.routes.map((route) => route.kind)).toEqual(['root', 'plain']);
     expect(registry.isCreated(HomeController)).toBe(true);
     expect(registry.find(HomeController)).toBe(home);
   });

@@ -1,45 +1,39 @@
-import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../../../src/framework/navigator';
 import { registry } from '../../../../../src/framework/registry';
 import { Answer } from '../../../../../src/app/models/answer';
 import { Question } from '../../../../../src/app/models/question';
 import { QuizController } from '../../../../../src/app/modules/quiz/quiz_controller';
-import { QuizPage } from '../../../../../src/app/modules/quiz/quiz_page';
-import { QuizListPage } from '../../../../../src/app/modules/quiz_list/quiz_list_page';
-import { installFakePlatform, type FakePlatform } from '../../../../../src/platform';
+import type { PracticeTestArgs } from '../../../../../src/app/routes/route_names';
+import { router } from '../../../../../src/app/routes/router';
+import type { QuestionRun } from '../../../../../src/app/services/question_run';
+import type { FakePlatform } from '../../../../../src/platform';
+import { routeNames, startApp } from '../../app_start';
 
+// Test 0 of the grammar entry (catalogue position 4).
+const test: PracticeTestArgs = { quizIndex: 4, test: 0 };
 const key = 'ostrelo-score-quiz-4-0';
 let fake: FakePlatform;
 let quiz: QuizController;
 
-function Root() {
-  return null;
-}
-
 const questionsOf = (count: number) =>
   Array.from({ length: count }, (_, n) => new Question(`Frage ${n}`, `richtig ${n}`, [new Answer(`richtig ${n}`), new Answer(`falsch ${n}`)]));
 
-function start(count: number): void {
-  quiz.resetQuiz();
-  quiz.questions = questionsOf(count);
-  quiz.questionCount = count;
-  quiz.scoreKey = key;
-  navigator.push(createElement(QuizPage));
+/** Starts the test with `count` questions and returns its run. */
+function start(count: number): QuestionRun {
+  quiz.startRun(test, questionsOf(count));
+  return quiz.runFor(test)!;
 }
 
 /** Answers every question, the first `right` of them rightly, pressing continue after each. */
-async function run(right: number): Promise<void> {
-  for (let n = 0; n < quiz.questionCount; n++) {
-    quiz.answerQuestion(n < right ? `richtig ${n}` : `falsch ${n}`);
-    await quiz.nextQuestion();
+async function play(current: QuestionRun, right: number): Promise<void> {
+  for (let n = 0; n < current.questionCount; n++) {
+    current.answerQuestion(n < right ? `richtig ${n}` : `falsch ${n}`);
+    await quiz.nextQuestion(test);
   }
 }
 
 beforeEach(() => {
-  registry.reset();
-  navigator.setRoot(createElement(Root));
-  fake = installFakePlatform();
+  ({ fake } = startApp());
   quiz = registry.obtain(QuizController, () => new QuizController());
 });
 
@@ -52,32 +46,36 @@ describe('a practice run', () => {
     [2, 1, 0.5, 0.5],
     [7, 4, 4 / 7, 0.57],
   ])('%i questions, %i right: score %d, stored %d', async (count, right, score, stored) => {
-    start(count);
-    await run(right);
-    expect(quiz.score).toBe(score);
+    const current = start(count);
+    expect(quiz.run).toBe(current);
+    expect([current.questionCount, current.scoreKey]).toEqual([count, key]);
+    expect(router.top?.name).toBe('/quiz');
+    expect(router.top?.args).toEqual(test);
+    await play(current, right);
+    expect(current.score).toBe(score);
     expect(fake.preferences.values.get(key)).toBe(stored);
-    expect(quiz.progress).toBe(1);
-    expect(navigator.top?.sheet?.dismissible).toBe(false);
+    expect(current.progress).toBe(1);
+    expect(router.top?.sheet).toEqual({ name: 'quiz-result', args: test, dismissible: false });
   });
 
   it('counts only the first pick of a question and plays the sound once', () => {
-    start(2);
-    quiz.answerQuestion('falsch 0');
-    quiz.answerQuestion('richtig 0');
-    expect(quiz.correctCount).toBe(0);
-    expect(quiz.selectedAnswer).toBe('falsch 0');
+    const current = start(2);
+    current.answerQuestion('falsch 0');
+    current.answerQuestion('richtig 0');
+    expect(current.correctCount).toBe(0);
+    expect(current.selectedAnswer).toBe('falsch 0');
     expect(fake.audio.played).toHaveLength(1);
   });
 
   it('moves the progress bar by question and asks for the interstitial with three questions left', async () => {
-    start(15);
+    const current = start(15);
     const load = vi.spyOn(quiz, '_loadInterstitialAd');
     const progress: number[] = [];
     for (let n = 0; n < 14; n++) {
-      quiz.answerQuestion(`richtig ${n}`);
-      await quiz.nextQuestion();
-      progress.push(quiz.progress);
-      if (quiz.currentIndex < 12) expect(load).not.toHaveBeenCalled();
+      current.answerQuestion(`richtig ${n}`);
+      await quiz.nextQuestion(test);
+      progress.push(current.progress);
+      if (current.currentIndex < 12) expect(load).not.toHaveBeenCalled();
     }
     expect(load).toHaveBeenCalledTimes(1);
     expect(progress[0]).toBe(1 / 15);
@@ -85,53 +83,58 @@ describe('a practice run', () => {
   });
 
   it('locks the last question once the run has ended, so the score is stored once', async () => {
-    start(2);
-    await run(2);
+    const current = start(2);
+    await play(current, 2);
     fake.preferences.values.delete(key);
-    quiz.answerQuestion('falsch 1');
-    await quiz.nextQuestion();
-    expect(quiz.correctCount).toBe(2);
+    current.answerQuestion('falsch 1');
+    await quiz.nextQuestion(test);
+    expect(current.correctCount).toBe(2);
     expect(fake.preferences.values.has(key)).toBe(false);
-    navigator.back();
-    expect(navigator.top?.sheet).not.toBeNull();
+    router.back();
+    expect(router.top?.sheet).not.toBeNull();
   });
 
   it('overwrites an earlier score, also with a lower one', async () => {
     fake.preferences.values.set(key, 1);
-    start(2);
-    await run(0);
+    await play(start(2), 0);
     expect(fake.preferences.values.get(key)).toBe(0);
   });
 
   it('still shows the result when the store refuses the write, without claiming it was kept', async () => {
     fake.preferences.failWrites = true;
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    start(1);
-    await run(1);
-    expect(navigator.top?.sheet).not.toBeNull();
+    await play(start(1), 1);
+    expect(router.top?.sheet).not.toBeNull();
     expect(fake.preferences.values.has(key)).toBe(false);
     expect(errors).toHaveBeenCalled();
   });
 
-  it('the close control clears the run quietly, stores nothing and opens a new list', () => {
-    start(3);
-    quiz.answerQuestion('richtig 0');
+  it('the close control leaves the run quietly, stores nothing and opens a new list; the next start is a fresh run', () => {
+    const left = start(3);
+    left.answerQuestion('richtig 0');
     const updates = vi.fn();
     quiz.subscribe(updates);
-    quiz.close();
+    left.subscribe(updates);
+    quiz.close(test);
     expect(updates).not.toHaveBeenCalled();
-    expect([quiz.questions.length, quiz.currentIndex, quiz.correctCount, quiz.answered, quiz.selectedAnswer]).toEqual([0, 0, 0, false, '']);
     expect(fake.preferences.values.has(key)).toBe(false);
-    expect(navigator.top?.element.type).toBe(QuizListPage);
+    expect(routeNames()).toEqual(['/home', '/quiz', '/quiz-list']);
+    expect(router.top?.args).toEqual({ quizIndex: 4 });
+
+    const again = start(3);
+    expect(again).not.toBe(left);
+    expect([again.questions.length, again.currentIndex, again.correctCount, again.answered, again.selectedAnswer]).toEqual([3, 0, 0, false, '']);
   });
 
   it('finishQuiz shows a held interstitial once, else goes to a new list', () => {
     const show = vi.fn();
     quiz.interstitialAd = { show };
-    quiz.finishQuiz();
+    quiz.finishQuiz(test);
     expect(show).toHaveBeenCalledTimes(1);
-    quiz.finishQuiz();
+    expect(routeNames()).toEqual(['/home']);
+    quiz.finishQuiz(test);
     expect(show).toHaveBeenCalledTimes(1);
-    expect(navigator.top?.element.type).toBe(QuizListPage);
+    expect(router.top?.name).toBe('/quiz-list');
+    expect(router.top?.args).toEqual({ quizIndex: 4 });
   });
 });

@@ -1,17 +1,14 @@
-import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../../../src/framework/navigator';
 import { registry } from '../../../../../src/framework/registry';
 import { quizIndexes, tests } from '../../../../../src/app/constants/constants';
 import { HomeController } from '../../../../../src/app/modules/home/home_controller';
-import { HomePage } from '../../../../../src/app/modules/home/home_page';
 import { PracticeController } from '../../../../../src/app/modules/practice/practice_controller';
 import { QuizController } from '../../../../../src/app/modules/quiz/quiz_controller';
-import { QuizPage } from '../../../../../src/app/modules/quiz/quiz_page';
 import { QuizListController } from '../../../../../src/app/modules/quiz_list/quiz_list_controller';
-import { QuizListPage } from '../../../../../src/app/modules/quiz_list/quiz_list_page';
 import type { Question } from '../../../../../src/app/models/question';
-import { installFakePlatform, type FakePlatform } from '../../../../../src/platform';
+import { router } from '../../../../../src/app/routes/router';
+import type { FakePlatform } from '../../../../../src/platform';
+import { routeNames, startApp } from '../../app_start';
 
 const words = (name: string, size: number) => ({
   categoryName: name,
@@ -43,10 +40,6 @@ const document = {
 
 let fake: FakePlatform;
 
-function Root() {
-  return null;
-}
-
 async function build(position: number, doc: unknown = document): Promise<{ list: QuizListController; quizzes: Question[][] }> {
   fake.assets.files['assets/data.json'] = JSON.stringify(doc);
   const list = registry.obtain(QuizListController, () => new QuizListController());
@@ -60,9 +53,7 @@ const optionTexts = (question: Question) => question.options.map((option) => opt
 
 beforeEach(() => {
   vi.useFakeTimers();
-  registry.reset();
-  navigator.setRoot(createElement(Root));
-  fake = installFakePlatform();
+  ({ fake } = startApp());
 });
 
 describe('the practice catalogue', () => {
@@ -72,12 +63,13 @@ describe('the practice catalogue', () => {
   });
 
   it('remembers the tapped position and pushes a new list every time', () => {
-    const practice = registry.put(new PracticeController());
+    const practice = registry.find(PracticeController);
     practice.showQuizList(3);
     practice.showQuizList(3);
     expect(practice.quizIndex).toBe(3);
     // The same page type on top is not pushed twice.
-    expect(navigator.routes.map((route) => route.element.type)).toEqual([Root, QuizListPage]);
+    expect(routeNames()).toEqual(['/home', '/quiz-list']);
+    expect(router.top?.args).toEqual({ quizIndex: 3 });
   });
 });
 
@@ -181,6 +173,25 @@ describe('QuizListController.loadData', () => {
     ]);
   });
 
+  it('loadTests builds for the position it is given and hands each test its score with it', async () => {
+    fake.assets.files['assets/data.json'] = JSON.stringify(document);
+    fake.preferences.values.set('ostrelo-score-quiz-4-1', 0.66);
+    const list = registry.obtain(QuizListController, () => new QuizListController());
+    // Another tile was tapped since the list page was opened.
+    list.practiceController.quizIndex = 2;
+
+    const pending = list.loadTests(4);
+    await vi.advanceTimersByTimeAsync(2000);
+    const { quizzes, scores } = await pending;
+
+    expect(quizzes.map((quiz) => quiz.length)).toEqual([15, 1]);
+    expect(quizzes[0][0].questionText).toBe('Frage 0');
+    expect([...scores]).toEqual([
+      [0, 0],
+      [1, 0.66],
+    ]);
+  });
+
   it.each([
     ['a missing key', { ...document, grammar: undefined }],
     ['a record without its answer', { ...document, grammar: [{ questionText: 'Frage', options: [] }] }],
@@ -200,21 +211,37 @@ describe('QuizListController.startQuiz and goToHomePage', () => {
   it('hands the shuffled test to the shared quiz controller under its score key', async () => {
     const { list, quizzes } = await build(4);
     const quiz = registry.find(QuizController);
-    quiz.correctCount = 5;
+    const earlier = { quizIndex: 4, test: 1 };
+    quiz.startRun(earlier, quizzes[0]);
+    quiz.runFor(earlier)!.correctCount = 5;
 
     list.startQuiz(1, quizzes[1]);
 
-    expect(quiz.questions).toBe(quizzes[1]);
-    expect(quiz.questionCount).toBe(1);
-    expect(quiz.correctCount).toBe(0);
-    expect(quiz.scoreKey).toBe('ostrelo-score-quiz-4-1');
-    expect(navigator.top?.element.type).toBe(QuizPage);
+    const run = quiz.runFor(earlier)!;
+    expect(quiz.run).toBe(run);
+    expect(run.questions).toBe(quizzes[1]);
+    expect(run.questionCount).toBe(1);
+    expect(run.correctCount).toBe(0);
+    expect(run.scoreKey).toBe('ostrelo-score-quiz-4-1');
+    expect(router.top?.name).toBe('/quiz');
+    expect(router.top?.args).toEqual({ quizIndex: 4, test: 1 });
+  });
+
+  it('starts a test of the catalogue entry its list page was opened with, whichever was tapped since', async () => {
+    const { list, quizzes } = await build(4);
+    list.practiceController.quizIndex = 2;
+
+    list.startQuiz(0, quizzes[0], 4);
+
+    expect(router.top?.args).toEqual({ quizIndex: 4, test: 0 });
+    expect(registry.find(QuizController).run?.scoreKey).toBe('ostrelo-score-quiz-4-0');
   });
 
   it('goes home on the practice tab by pushing, never popping', () => {
-    const list = registry.obtain(QuizListController, () => new QuizListController());
+    registry.find(PracticeController).showQuizList(4);
+    const list = registry.find(QuizListController);
     list.goToHomePage();
     expect(registry.find(HomeController).selectedIndex).toBe(1);
-    expect(navigator.routes.map((route) => route.element.type)).toEqual([Root, HomePage]);
+    expect(routeNames()).toEqual(['/home', '/quiz-list', '/home']);
   });
 });

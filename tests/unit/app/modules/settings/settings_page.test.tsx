@@ -1,19 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../../../src/framework/navigator';
-import { NavigatorView } from '../../../../../src/framework/navigator_view';
-import { registry } from '../../../../../src/framework/registry';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { translations } from '../../../../../src/framework/translations';
-import { installFakePlatform, type FakePlatform } from '../../../../../src/platform';
+import type { FakePlatform } from '../../../../../src/platform';
 import type { DevicePlatform } from '../../../../../src/platform/device';
 import { FakeAssets } from '../../../../../src/platform/assets';
 import { FakePreferences } from '../../../../../src/platform/preferences';
 import { FakeSpeechEngine } from '../../../../../src/platform/speech';
-import { HomeBinding } from '../../../../../src/app/modules/home/home_binding';
-import { HomePage } from '../../../../../src/app/modules/home/home_page';
-import { SettingsController } from '../../../../../src/app/modules/settings/settings_controller';
-import { SettingsPage } from '../../../../../src/app/modules/settings/settings_page';
+import type { SettingsController } from '../../../../../src/app/modules/settings/settings_controller';
+import { router } from '../../../../../src/app/routes/router';
+import { MyApp } from '../../../../../src/my_app';
 import { TranslationService } from '../../../../../src/translation/translation';
+import { installAppStyles, startApp } from '../../app_start';
 
 type Stored = Record<string, number | boolean>;
 
@@ -46,28 +43,22 @@ let settings: SettingsController;
 beforeAll(() => {
   translations.setLocale({ languageCode: 'bg' });
   translations.install(new TranslationService().keys);
-});
-
-beforeEach(() => {
-  registry.reset();
-  navigator.snackbar = null;
+  // The titles take their type from the app's stylesheet.
+  installAppStyles();
 });
 
 /** Start-up as the app root does it, then the settings screen opened from the home screen. */
 async function openSettings(stored: Stored = {}, kind: DevicePlatform = 'android', speech = new FakeSpeechEngine()) {
-  fake = installFakePlatform({
+  ({ fake, settings } = startApp({
     preferences: new FakePreferences(stored),
     // The home screen's grids stay empty here; only the settings screen is looked at.
     assets: new FakeAssets({ 'assets/data.json': '{"vocabulary": [], "phrases": [], "alphabets": [], "antonymes": []}' }),
     delay: () => Promise.resolve(),
     speech,
-  });
+  }));
   fake.device.kind = kind;
-  settings = registry.put(new SettingsController());
-  new HomeBinding().dependencies();
-  navigator.setRoot(<HomePage />);
-  render(<NavigatorView />);
-  act(() => navigator.pushPlain(<SettingsPage />));
+  render(<MyApp />);
+  act(() => router.openPlain('/settings'));
   // Opening the screen sets the voice up from the store.
   await waitFor(() => expect(fake.speech.calls).toContain('volume 1'));
 }
@@ -138,9 +129,9 @@ describe('sliders', () => {
   it('a move that was not saved is lost when the screen is opened again', async () => {
     await openSettings({ 'velmora-pitch': 1.2 });
     fireEvent.keyDown(pitchSlider(), { key: 'End' });
-    act(() => navigator.back());
+    act(() => router.back());
 
-    act(() => navigator.pushPlain(<SettingsPage />));
+    act(() => router.openPlain('/settings'));
 
     expect(await screen.findByText('Pitch: 1.20')).toBeInTheDocument();
   });
@@ -232,7 +223,7 @@ describe('check-voice and save', () => {
 
     await waitFor(() => expect(logged).toHaveBeenCalledWith(expect.objectContaining({ name: 'QuotaExceededError' })));
     expect(screen.queryByText('Запазено')).not.toBeInTheDocument();
-    expect(navigator.snackbar).toBeNull();
+    expect(router.snackbar).toBeNull();
   });
 });
 
@@ -243,12 +234,12 @@ describe('back arrow', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
 
-    expect(navigator.routes.map((route) => [route.kind, route.element.type])).toEqual([
-      ['root', HomePage],
-      ['plain', SettingsPage],
-      ['page', HomePage],
+    expect(router.routes.map((route) => [route.kind, route.name])).toEqual([
+      ['root', '/home'],
+      ['plain', '/settings'],
+      ['page', '/home'],
     ]);
     const title = await screen.findByRole('heading', { level: 1, name: 'Brisandel' });
-    expect(title.closest('.MuiAppBar-root')).toHaveStyle({ backgroundColor: night });
+    expect(title.closest('header')).toHaveStyle({ backgroundColor: night });
   });
 });

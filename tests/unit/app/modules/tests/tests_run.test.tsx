@@ -1,19 +1,20 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../../../src/framework/navigator';
 import { registry } from '../../../../../src/framework/registry';
+import { SheetContext } from '../../../../../src/framework/route_context';
 import { translations } from '../../../../../src/framework/translations';
 import { TabExercise } from '../../../../../src/app/components/tab_exercise';
 import { buildSettings } from '../../../../../src/app/config/build_settings';
-import { CategoryController } from '../../../../../src/app/modules/category/category_controller';
-import { CategoryPage } from '../../../../../src/app/modules/category/category_page';
+import { CategoryController, scoreKey, type CategoryState } from '../../../../../src/app/modules/category/category_controller';
 import { GroupController } from '../../../../../src/app/modules/group/group_controller';
-import { LinkPage } from '../../../../../src/app/modules/link/link_page';
-import { TestsPage } from '../../../../../src/app/modules/tests/tests_page';
 import { LearnCategory } from '../../../../../src/app/models/learn_category';
 import { Question } from '../../../../../src/app/models/question';
-import { installFakePlatform, type FakePlatform } from '../../../../../src/platform';
+import type { CategoryArgs, CategoryTestArgs } from '../../../../../src/app/routes/route_names';
+import { router } from '../../../../../src/app/routes/router';
+import type { QuestionRun } from '../../../../../src/app/services/question_run';
+import type { FakePlatform } from '../../../../../src/platform';
 import { TranslationService } from '../../../../../src/translation/translation';
+import { routeNames, startApp } from '../../app_start';
 
 const goodJob = 'Добра работа, продължавай все така';
 const practiceMore = 'Трябва да спортувате повече';
@@ -29,10 +30,11 @@ const wordsOf = (count: number) =>
 let fake: FakePlatform;
 let group: GroupController;
 let details: CategoryController;
+/** The test started last, as its page was opened with it. */
+let test: CategoryTestArgs;
 
-function Root() {
-  return null;
-}
+const food: CategoryArgs = { group: 'vocabulary', categoryIndex: 2 };
+const foodState = (): CategoryState => details.stateOf(food);
 
 /** Opens a category of `size` words at position 2 of the vocabulary grid, as a cell tap does. */
 function openCategory(size: number): LearnCategory {
@@ -44,22 +46,39 @@ function openCategory(size: number): LearnCategory {
 /** Starts a test and returns the id of the test page's route, where the result sheet goes. */
 function start(index: number): number {
   group.startQuiz(index);
-  return navigator.top!.id;
+  test = { group: group.currentGroup, categoryIndex: group.currentCategoryIndex, testIndex: index };
+  return router.top!.id;
 }
 
-const question = () => group.quizQuestions[group.currentIndex];
+/** The run of the test started last. */
+const run = (): QuestionRun => group.runFor(test)!;
+const question = () => run().question!;
 const wrongOption = () => question().options.find((option) => option.text !== question().answer)!.text;
+
+/** Continue on the test page with the id given. */
+const next = (routeId: number) => group.nextQuestion(test, routeId);
 
 /** Answers every asked question, the first `right` of them correctly, pressing continue after each. */
 async function play(routeId: number, right: number): Promise<void> {
-  const asked = group.questionCount;
+  const asked = run().questionCount;
   for (let i = 0; i < asked; i++) {
-    group.answerQuestion(i < right ? question().answer : wrongOption());
-    await group.nextQuestion(routeId);
+    run().answerQuestion(i < right ? question().answer : wrongOption());
+    await next(routeId);
   }
 }
 
-const sheetOf = (routeId: number) => navigator.routes.find((route) => route.id === routeId)?.sheet ?? null;
+const sheetOf = (routeId: number) => router.routes.find((route) => route.id === routeId)?.sheet ?? null;
+
+/** Draws the sheet open on a route as the navigation view does: its component under its name and arguments. */
+async function renderSheet(routeId: number) {
+  const sheet = sheetOf(routeId)!;
+  const Sheet = await router.sheetOf(sheet.name).load();
+  return render(
+    <SheetContext.Provider value={{ name: sheet.name, args: sheet.args }}>
+      <Sheet />
+    </SheetContext.Provider>,
+  );
+}
 
 beforeAll(() => {
   translations.setLocale({ languageCode: 'bg' });
@@ -67,10 +86,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  registry.reset();
-  navigator.setRoot(<Root />);
-  fake = installFakePlatform();
-  group = registry.obtain(GroupController, () => new GroupController());
+  ({ fake } = startApp());
+  group = registry.find(GroupController);
   details = registry.find(CategoryController);
 });
 
@@ -87,19 +104,21 @@ describe('starting a test', () => {
   ])('test %s asks 15 of 20 words, each with four options on the right side', (index, prompt, option) => {
     openCategory(20);
 
-    group.startQuiz(index);
+    start(index);
 
-    expect(navigator.top?.element.type).toBe(TestsPage);
+    expect(router.top?.name).toBe('/tests');
+    expect(router.top?.args).toEqual({ group: 'vocabulary', categoryIndex: 2, testIndex: index });
+    expect(group.run).toBe(run());
     expect(group.testIndex).toBe(index);
-    expect(group.scoreKey).toBe(`ostrelo-score-vocabulary-2-${index}`);
-    expect(group.questionCount).toBe(15);
-    expect(group.quizQuestions).toHaveLength(20);
+    expect(run().scoreKey).toBe(`ostrelo-score-vocabulary-2-${index}`);
+    expect(run().questionCount).toBe(15);
+    expect(run().questions).toHaveLength(20);
     const words = Array.from({ length: 20 }, (_, i) => i);
     // Every word is made a question once; the order is shuffled.
-    const asked = group.quizQuestions.map((q) => words.find((i) => q.questionText === prompt(i)));
+    const asked = run().questions.map((q) => words.find((i) => q.questionText === prompt(i)));
     expect([...asked].sort((a, b) => a! - b!)).toEqual(words);
     expect(asked).not.toEqual(words);
-    for (const [position, q] of group.quizQuestions.entries()) {
+    for (const [position, q] of run().questions.entries()) {
       const word = asked[position]!;
       expect(q.answer).toBe(option(word));
       const texts = q.options.map((o) => o.text);
@@ -118,9 +137,9 @@ describe('starting a test', () => {
     const distractors = new Set<string>();
     const rightPlaces = new Set<number>();
 
-    for (let run = 0; run < 40; run++) {
-      group.startQuiz(0);
-      const first = group.quizQuestions.find((q) => q.questionText === bulgarian(0))!;
+    for (let round = 0; round < 40; round++) {
+      start(0);
+      const first = run().questions.find((q) => q.questionText === bulgarian(0))!;
       for (const o of first.options) if (o.text !== first.answer) distractors.add(o.text);
       rightPlaces.add(first.options.findIndex((o) => o.text === first.answer));
     }
@@ -136,18 +155,18 @@ describe('starting a test', () => {
   ])('a category of %s words asks %s questions', (size, asked) => {
     openCategory(size);
 
-    group.startQuiz(1);
+    start(1);
 
-    expect(group.questionCount).toBe(asked);
+    expect(run().questionCount).toBe(asked);
   });
 
   it.each([1, 2, 3])('a category of %s words offers the options it has instead of failing', (size) => {
     openCategory(size);
 
-    group.startQuiz(0);
+    start(0);
 
-    expect(group.quizQuestions).toHaveLength(size);
-    for (const q of group.quizQuestions) {
+    expect(run().questions).toHaveLength(size);
+    for (const q of run().questions) {
       expect(q.options).toHaveLength(size);
       expect(q.options.map((o) => o.text)).toContain(q.answer);
     }
@@ -162,20 +181,23 @@ describe('starting a test', () => {
     ]);
     group.goToDetailsScreen('vocabulary', category, 0);
 
-    group.startQuiz(0);
+    start(0);
 
-    const door = group.quizQuestions.find((q) => q.questionText === 'врата')!;
+    const door = run().questions.find((q) => q.questionText === 'врата')!;
     expect(door.options.filter((o) => o.text === 'die Tür')).toHaveLength(2);
   });
 
   it('the matching quiz takes the first six words as pairs and opens its own page', () => {
     openCategory(9);
 
-    group.startQuiz(3);
+    start(3);
 
-    expect(navigator.top?.element.type).toBe(LinkPage);
-    expect(group.scoreKey).toBe('ostrelo-score-vocabulary-2-3');
-    expect(group.quizQuestions).toEqual([]);
+    expect(router.top?.name).toBe('/link');
+    const at = router.top?.args as CategoryArgs;
+    expect(at).toEqual(food);
+    expect(scoreKey(at.group, at.categoryIndex, group.testIndex)).toBe('ostrelo-score-vocabulary-2-3');
+    // Matching is no run of questions.
+    expect(group.runFor(test)).toBeUndefined();
     expect(group.matchPairCount).toBe(6);
     expect(group.matchScore).toBe(0);
     const firstSix = Array.from({ length: 6 }, (_, i) => `${bulgarian(i)}|${german(i)}`).sort();
@@ -188,17 +210,22 @@ describe('starting a test', () => {
     openCategory(4);
     const routeId = start(0);
     await play(routeId, 4);
+    const previous = run();
 
     start(1);
 
-    expect(group.currentIndex).toBe(0);
-    expect(group.correctCount).toBe(0);
-    expect(group.progress).toBe(0);
-    expect(group.score).toBe(0);
-    expect(group.answered).toBe(false);
-    expect(group.selectedAnswer).toBe('');
-    group.answerQuestion(question().answer);
-    expect(group.correctCount).toBe(1);
+    expect(run()).not.toBe(previous);
+    expect(run().currentIndex).toBe(0);
+    expect(run().correctCount).toBe(0);
+    expect(run().progress).toBe(0);
+    expect(run().score).toBe(0);
+    expect(run().answered).toBe(false);
+    expect(run().selectedAnswer).toBe('');
+    expect(run().quizFinished).toBe(false);
+    run().answerQuestion(question().answer);
+    expect(run().correctCount).toBe(1);
+    // The finished run is left as it ended, for the page and sheet that show it.
+    expect([previous.correctCount, previous.score, previous.quizFinished]).toEqual([4, 1, true]);
   });
 });
 
@@ -211,24 +238,25 @@ describe('answering', () => {
     start(0);
     const pick = right ? question().answer : wrongOption();
 
-    group.answerQuestion(pick);
-    group.answerQuestion(right ? wrongOption() : question().answer);
+    run().answerQuestion(pick);
+    run().answerQuestion(right ? wrongOption() : question().answer);
 
-    expect(group.selectedAnswer).toBe(pick);
-    expect(group.answered).toBe(true);
-    expect(group.correctCount).toBe(counted);
+    expect(run().selectedAnswer).toBe(pick);
+    expect(run().answered).toBe(true);
+    expect(run().locked).toBe(true);
+    expect(run().correctCount).toBe(counted);
     expect(fake.audio.played).toEqual(['assets/sound-answer.wav']);
   });
 
   it('fills the progress bar a step per question and completely after the last', async () => {
     openCategory(20);
     const routeId = start(0);
-    const seen = [group.progress];
+    const seen = [run().progress];
 
     for (let i = 0; i < 15; i++) {
-      group.answerQuestion(question().answer);
-      await group.nextQuestion(routeId);
-      seen.push(group.progress);
+      run().answerQuestion(question().answer);
+      await next(routeId);
+      seen.push(run().progress);
     }
 
     expect(seen).toEqual([...Array.from({ length: 15 }, (_, i) => i / 15), 1]);
@@ -245,7 +273,7 @@ describe('answering', () => {
     const routeId = start(0);
     const load = vi.spyOn(group, 'loadInterstitialAd');
     const requestedAt: number[] = [];
-    load.mockImplementation(() => requestedAt.push(group.currentIndex + 1));
+    load.mockImplementation(() => requestedAt.push(run().currentIndex + 1));
 
     await play(routeId, 0);
 
@@ -270,19 +298,21 @@ describe('the result', () => {
 
     await play(routeId, right);
 
-    expect(group.score).toBe(right / Math.min(size, 15));
+    expect(run().score).toBe(right / Math.min(size, 15));
     expect(fake.preferences.values.get('ostrelo-score-vocabulary-2-1')).toBe(stored);
-    expect(details.scores.get(1)).toBe(stored);
+    expect(foodState().scores.get(1)).toBe(stored);
 
     const sheet = sheetOf(routeId);
     expect(sheet?.dismissible).toBe(false);
-    const shown = render(<>{sheet!.content}</>);
+    expect(sheet?.name).toBe('tests-result');
+    expect(sheet?.args).toEqual(test);
+    const shown = await renderSheet(routeId);
     expect(screen.getByText('Резултатът')).toBeInTheDocument();
     expect(screen.getByText(ringText)).toBeInTheDocument();
     expect(screen.getByText(verdict)).toHaveStyle({ color: colour });
     shown.unmount();
 
-    render(<TabExercise />);
+    render(<TabExercise state={foodState()} />);
     expect(screen.getByRole('progressbar', { name: `немски / български: ${listText}` })).toBeInTheDocument();
   });
 
@@ -295,7 +325,7 @@ describe('the result', () => {
 
     await play(start(2), 1);
     expect(fake.preferences.values.get('ostrelo-score-vocabulary-2-2')).toBe(0.25);
-    expect(details.scores.get(2)).toBe(0.25);
+    expect(foodState().scores.get(2)).toBe(0.25);
     expect(fake.preferences.values.get('ostrelo-score-vocabulary-2-0')).toBe(0.3);
   });
 
@@ -306,14 +336,14 @@ describe('the result', () => {
     const writes = vi.spyOn(store, 'setDouble');
     await play(routeId, 2);
 
-    navigator.back();
-    group.answerQuestion(question().answer);
-    await group.nextQuestion(routeId);
+    router.back();
+    run().answerQuestion(question().answer);
+    await next(routeId);
 
-    expect(navigator.top?.id).toBe(routeId);
+    expect(router.top?.id).toBe(routeId);
     expect(sheetOf(routeId)).not.toBeNull();
-    expect(group.correctCount).toBe(2);
-    expect(group.selectedAnswer).toBe('');
+    expect(run().correctCount).toBe(2);
+    expect(run().selectedAnswer).toBe('');
     expect(writes).toHaveBeenCalledTimes(1);
     expect(fake.preferences.values.get('ostrelo-score-vocabulary-2-0')).toBe(0.5);
   });
@@ -329,13 +359,13 @@ describe('the result', () => {
       return original(key, value);
     });
     for (let i = 0; i < 3; i++) {
-      group.answerQuestion(question().answer);
-      await group.nextQuestion(routeId);
+      run().answerQuestion(question().answer);
+      await next(routeId);
     }
-    group.answerQuestion(question().answer);
+    run().answerQuestion(question().answer);
 
-    const first = group.nextQuestion(routeId);
-    const second = group.nextQuestion(routeId);
+    const first = next(routeId);
+    const second = next(routeId);
     await vi.advanceTimersByTimeAsync(200);
     await Promise.all([first, second]);
 
@@ -349,18 +379,18 @@ describe('the result', () => {
     openCategory(4);
     const routeId = start(0);
     for (let i = 0; i < 3; i++) {
-      group.answerQuestion(question().answer);
-      await group.nextQuestion(routeId);
+      run().answerQuestion(question().answer);
+      await next(routeId);
     }
-    group.answerQuestion(question().answer);
+    run().answerQuestion(question().answer);
     fake.preferences.failWrites = true;
 
-    await group.nextQuestion(routeId);
+    await next(routeId);
 
     expect(sheetOf(routeId)).not.toBeNull();
-    expect(group.score).toBe(1);
+    expect(run().score).toBe(1);
     expect(fake.preferences.values.has('ostrelo-score-vocabulary-2-0')).toBe(false);
-    expect(details.scores.get(0) ?? 0).toBe(0);
+    expect(foodState().scores.get(0) ?? 0).toBe(0);
     expect(errors).toHaveBeenCalled();
   });
 });
@@ -372,11 +402,11 @@ describe('leaving the test', () => {
     group.guessingEnded = true;
     group.flipIndex = 3;
 
-    group.finishQuiz(1);
+    group.finishQuiz(1, test);
 
-    expect(navigator.top?.element.type).toBe(CategoryPage);
-    expect(navigator.routes.map((route) => route.element.type)).toEqual([Root, CategoryPage, TestsPage, CategoryPage]);
-    expect(details.initialTab).toBe(1);
+    expect(router.top?.name).toBe('/detail');
+    expect(routeNames()).toEqual(['/home', '/detail', '/tests', '/detail']);
+    expect(router.top?.args).toEqual({ ...food, initialTab: 1 });
     expect(group.guessingEnded).toBe(false);
     expect(group.flipIndex).toBe(0);
   });
@@ -387,10 +417,10 @@ describe('leaving the test', () => {
     const show = vi.fn();
     group.interstitialAd = { show };
 
-    group.finishQuiz(1);
+    group.finishQuiz(1, test);
 
     expect(show).toHaveBeenCalledTimes(1);
-    expect(navigator.top?.element.type).toBe(TestsPage);
+    expect(router.top?.name).toBe('/tests');
     expect(group.interstitialAd).toBeNull();
   });
 });

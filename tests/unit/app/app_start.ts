@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { registry } from '../../../src/framework/registry';
+import { installFakePlatform, type FakePlatform } from '../../../src/platform';
+import { HomeBinding } from '../../../src/app/modules/home/home_binding';
+import { SettingsController } from '../../../src/app/modules/settings/settings_controller';
+import { AppPages } from '../../../src/app/routes/app_pages';
+import { router } from '../../../src/app/routes/router';
+
+/**
+ * A fresh process started as `prepareRoot` starts it, on the fake platform: the settings first,
+ * the app-wide controllers, the route table and the home screen as the root. The browser history
+ * is left out, so no back press of one test can arrive in the next.
+ */
+export function startApp(overrides: Partial<FakePlatform> = {}): { fake: FakePlatform; settings: SettingsController } {
+  registry.reset();
+  const fake = installFakePlatform(overrides);
+  const settings = registry.obtain(SettingsController, () => new SettingsController());
+  new HomeBinding().dependencies();
+  router.registerRoutes(AppPages.pages, AppPages.sheets);
+  router.snackbar = null;
+  router.setRoot('/home');
+  return { fake, settings };
+}
+
+let stylesInstalled = false;
+
+/** The app's own stylesheet in the test document: plain elements take their looks from it. */
+export function installAppStyles(): void {
+  if (stylesInstalled) return;
+  const style = document.createElement('style');
+  style.textContent = readFileSync(join(import.meta.dirname, '../../../src/styles.css'), 'utf8');
+  document.head.append(style);
+  stylesInstalled = true;
+}
+
+/** The route names of the stack, bottom first. */
+export const routeNames = (): string[] => router.routes.map((route) => route.name);
