@@ -1,7 +1,9 @@
 import type { RouteTable, SheetTable } from '../../framework/navigator';
 import { CategoryBinding } from '../modules/category/category_binding';
+import { FlipcardBinding } from '../modules/flipcard/flipcard_binding';
 import { HomeBinding } from '../modules/home/home_binding';
 import { HomePage } from '../modules/home/home_page';
+import { ListBinding } from '../modules/list/list_binding';
 import { QuizBinding } from '../modules/quiz/quiz_binding';
 import { QuizListBinding } from '../modules/quiz_list/quiz_list_binding';
 import { TestsBinding } from '../modules/tests/tests_binding';
@@ -20,8 +22,8 @@ const pages: RouteTable<RouteArgs> = {
   '/flip': { load: () => import('../modules/flip/flip_page').then((m) => m.FlipPage) },
   '/alphabets': { load: () => import('../modules/alphabets/alphabets_page').then((m) => m.AlphabetsPage) },
   '/antonymes': { load: () => import('../modules/antonymes/antonymes_page').then((m) => m.AntonymesPage) },
-  '/list': { load: () => import('../modules/list/list_page').then((m) => m.ListPage) },
-  '/flipcard': { load: () => import('../modules/flipcard/flipcard_page').then((m) => m.FlipcardPage) },
+  '/list': { load: () => import('../modules/list/list_page').then((m) => m.ListPage), binding: new ListBinding() },
+  '/flipcard': { load: () => import('../modules/flipcard/flipcard_page').then((m) => m.FlipcardPage), binding: new FlipcardBinding() },
   '/privacy': { load: () => import('../modules/privacy/privacy_page').then((m) => m.PrivacyPage) },
 };
 
