@@ -16,7 +16,7 @@ export class ListController extends Controller {
   private readonly content = new ContentSource();
   // A card page beneath the top can be shown again after another section was opened above it;
   // it must go on with its own section's cards, not with `items`, which follow the last tap.
-  private readonly decks = new Map<number, Item[]>();
+  private readonly opened = new Map<number, Citizenship>();
 
   /** Read afresh at every call: the fixed wait, the document, its "einbuergerung" sections. */
   async loadData(): Promise<Citizenship[]> {
@@ -35,13 +35,18 @@ export class ListController extends Controller {
     const section = sections[index];
     if (!section) return;
     this.items = shuffleInPlace(section.questions, this.services.random);
-    this.decks.set(index, this.items);
+    this.opened.set(index, section);
     this.update();
     router.open('/flipcard', { section: index });
   }
 
   /** The cards of a section as its last tap shuffled them; none for a section never opened. */
   itemsOf(section: number): readonly Item[] {
-    return this.decks.get(section) ?? [];
+    return this.opened.get(section)?.questions ?? [];
+  }
+
+  /** The title of a section as it was when it was last opened. */
+  titleOf(section: number): string | undefined {
+    return this.opened.get(section)?.title;
   }
 }
