@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { materialGlyphs } from './scripts/material_glyphs';
 
 // Relative base so the same build serves from any folder, and a native shell can load it from files.
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    materialGlyphs(),
     VitePWA({
       strategies: 'generateSW',
       registerType: 'autoUpdate',

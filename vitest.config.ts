@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { materialGlyphs } from './scripts/material_glyphs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), materialGlyphs()],
   test: {
     environment: 'jsdom',
     include: ['tests/unit/**/*.test.{ts,tsx}'],

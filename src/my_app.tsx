@@ -1,6 +1,4 @@
 import { Component, type ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { NavigatorView } from './framework/navigator_view';
 import { registry } from './framework/registry';
 import { translations } from './framework/translations';
@@ -9,10 +7,17 @@ import { HomeBinding } from './app/modules/home/home_binding';
 import { SettingsController } from './app/modules/settings/settings_controller';
 import { AppPages } from './app/routes/app_pages';
 import { router } from './app/routes/router';
-import { css, materialBlue } from './app/services/colors';
+import { css } from './app/services/colors';
 import { TranslationService } from './translation/translation';
+import { platform } from './platform';
 
 const failedView = (retry: () => void) => <PageLoadFailed retry={retry} />;
+
+/** Full-screen ads appear above every page. */
+function FullScreenAds(): ReactNode {
+  const { FullScreenLayer } = platform().ads;
+  return <FullScreenLayer />;
+}
 
 /**
  * What holds for the whole run, set up once before the root is first drawn: the settings
@@ -25,33 +30,30 @@ export function prepareRoot(win: Window): void {
   translations.setLocale({ languageCode: 'bg' });
   translations.install(new TranslationService().keys);
   new HomeBinding().dependencies();
-  router.registerRoutes(AppPages.pages, AppPages.sheets);
+  router.registerRoutes(AppPages.pages, AppPages.sheets, () => import('./app/theme/app_theme').then((m) => m.withAppTheme));
+  // The page background as the root is built: the light palette's, the dark flag is read later.
+  win.document.body.style.backgroundColor = css(registry.find(SettingsController).backgroundColor);
   router.attachHistory(win);
   win.document.title = translations.lookup('brisandel');
   router.setRoot('/home');
 }
 
-/** The app root: the theme over the navigation stack. */
+/** The app root: the navigation stack, with full-screen ads above it. */
 export class MyApp extends Component {
   readonly settings: SettingsController;
-  private readonly theme: Theme;
 
   constructor(props: object) {
     super(props);
     // Registered by prepareRoot; React may construct the root twice in development, so this only finds.
     this.settings = registry.find(SettingsController);
-    this.theme = createTheme({
-      palette: { primary: materialBlue, background: { default: css(this.settings.backgroundColor) } },
-      typography: { fontFamily: 'Roboto, sans-serif' },
-    });
   }
 
   override render(): ReactNode {
     return (
-      <ThemeProvider theme={this.theme}>
-        <CssBaseline />
+      <>
         <NavigatorView nav={router} failedView={failedView} />
-      </ThemeProvider>
+        <FullScreenAds />
+      </>
     );
   }
 }

@@ -81,12 +81,17 @@ export class Navigator<R extends object = Record<string, unknown>, S extends obj
     return this.routes[this.routes.length - 1];
   }
 
-  registerRoutes(pages: RouteTable<R>, sheets?: SheetTable<S>): void {
+  /**
+   * `wrap`, when given, is fetched with the first chunk and put around every page and sheet that
+   * comes in a chunk: what those need around them (a library's theme) then stays out of the
+   * first screen's script.
+   */
+  registerRoutes(pages: RouteTable<R>, sheets?: SheetTable<S>, wrap?: () => Promise<PageWrapper>): void {
     for (const [name, entry] of Object.entries(pages) as Array<[string, PageEntry<unknown>]>) {
-      this.pages.set(name, { lazy: lazyOf(entry), binding: entry.binding });
+      this.pages.set(name, { lazy: lazyOf(entry, wrap), binding: entry.binding });
     }
     for (const [name, entry] of Object.entries(sheets ?? {}) as Array<[string, SheetEntry]>) {
-      this.sheets.set(name, { lazy: lazyOf(entry), dismissible: entry.dismissible });
+      this.sheets.set(name, { lazy: lazyOf(entry, wrap), dismissible: entry.dismissible });
     }
   }
 
@@ -260,6 +265,11 @@ export class Navigator<R extends object = Record<string, unknown>, S extends obj
   }
 }
 
-function lazyOf(source: PageSource): LazyComponent {
-  return source.component ? LazyComponent.of(source.component) : new LazyComponent(source.load!);
+export type PageWrapper = (component: ComponentType) => ComponentType;
+
+function lazyOf(source: PageSource, wrap?: () => Promise<PageWrapper>): LazyComponent {
+  if (source.component) return LazyComponent.of(source.component);
+  const load = source.load!;
+  if (!wrap) return new LazyComponent(load);
+  return new LazyComponent(() => Promise.all([load(), wrap()]).then(([component, wrapper]) => wrapper(component)));
 }

@@ -1,17 +1,24 @@
-import { BrowserAds, FakeAds, type AdsService } from './ads/ads_service';
+import type { AdsService } from './ads/ads_service';
+import { FakeAds } from './ads/fake_ads';
+import { LazyAds } from './ads/lazy_ads';
 import { BrowserAssets, FakeAssets, type AssetBundle } from './assets';
 import { BrowserAudio, FakeAudio, type AudioService } from './audio';
 import { BrowserDevice, FakeDevice, type DeviceInfo } from './device';
 import { BrowserPreferences, FakePreferences, type PreferencesService } from './preferences';
 import { seededRandom, type RandomSource } from './random';
+import { BrowserShare, FakeShare, type ShareService } from './share';
 import { BrowserSpeechEngine, FakeSpeechEngine, type SpeechEngine } from './speech';
+import { BrowserStoreListing, FakeStoreListing, type StoreListing } from './store_listing';
 
 export type { Preferences, PreferencesService } from './preferences';
 export type { SpeechEngine, SpeechRequest } from './speech';
 export type { AudioService } from './audio';
 export type { AssetBundle } from './assets';
 export type { DeviceInfo, DevicePlatform } from './device';
-export type { AdsService } from './ads/ads_service';
+export type { ShareOutcome, ShareService } from './share';
+export type { StoreListing } from './store_listing';
+export type { AdsService, BannerAd, FullScreenAd, AppState } from './ads/ads_service';
+export { bannerSize } from './ads/ads_service';
 export { shuffleInPlace, seededRandom, type RandomSource } from './random';
 
 export interface PlatformServices {
@@ -21,6 +28,10 @@ export interface PlatformServices {
   audio: AudioService;
   assets: AssetBundle;
   device: DeviceInfo;
+  /** The share sheet, with the clipboard where there is none. */
+  share: ShareService;
+  /** Opens the app's page in its store. */
+  storeListing: StoreListing;
   ads: AdsService;
   /** The random source of every shuffle. */
   random: RandomSource;
@@ -35,7 +46,9 @@ function browserServices(): PlatformServices {
     audio: new BrowserAudio(),
     assets: new BrowserAssets(),
     device: new BrowserDevice(),
-    ads: new BrowserAds(),
+    share: new BrowserShare(),
+    storeListing: new BrowserStoreListing(),
+    ads: new LazyAds((appState) => import('./ads/simulated_ads').then((m) => new m.SimulatedAds(m.adNetworkSettings(), appState))),
     random: Math.random,
     delay: wait,
   };
@@ -63,6 +76,8 @@ export interface FakePlatform extends PlatformServices {
   audio: FakeAudio;
   assets: FakeAssets;
   device: FakeDevice;
+  share: FakeShare;
+  storeListing: FakeStoreListing;
   ads: FakeAds;
 }
 
@@ -74,6 +89,8 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     audio: new FakeAudio(),
     assets: new FakeAssets(),
     device: new FakeDevice(),
+    share: new FakeShare(),
+    storeListing: new FakeStoreListing(),
     ads: new FakeAds(),
     random: seededRandom(1),
     delay: wait,

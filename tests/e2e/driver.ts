@@ -77,8 +77,21 @@ export async function spoken(page: Page): Promise<SpokenUtterance[]> {
  * Opens the app with the page clock installed, so each fixed wait is skipped with `skipWait`.
  * `before` runs as an init script ahead of the app (stored values, faults).
  */
-export async function openApp(page: Page, options: { stored?: Record<string, unknown>; clock?: boolean } = {}): Promise<void> {
+export interface AdNetwork {
+  fill?: number;
+  failToShow?: boolean;
+  latencyMs?: number;
+}
+
+/**
+ * `ads` sets the simulated ad network before the app starts. Journeys that are not about ads run
+ * with a network that fills nothing, so each activity ends through its no-ad step.
+ */
+export async function openApp(page: Page, options: { stored?: Record<string, unknown>; clock?: boolean; ads?: AdNetwork } = {}): Promise<void> {
   await stubSpeech(page);
+  await page.addInitScript((network: AdNetwork) => {
+    (window as unknown as { __brisandelAdNetwork: AdNetwork }).__brisandelAdNetwork = network;
+  }, options.ads ?? { fill: 0 });
   if (options.stored) {
     await page.addInitScript((values: Record<string, unknown>) => {
       // Only on the first load, so a reload shows what the app itself stored.

@@ -1,8 +1,32 @@
-import type { ReactElement } from 'react';
-import type { BannerPlacement } from '../services/ad_controller';
+import { useEffect, useState, type ReactElement } from 'react';
+import { registry } from '../../framework/registry';
+import { reportError } from '../../framework/report_error';
+import { platform, type BannerAd } from '../../platform';
+import { AdController, type BannerPlacement } from '../services/ad_controller';
 
-/** The 320×50 place of a banner; it keeps its height while no banner is there. */
+/**
+ * The place of a banner: each time the slot is built it disposes its placement's banner and loads
+ * it again, and shows it in a centred 320×50 box once the request is handed over. Until then, and
+ * where there are no ads, it is an empty box 50 high, so nothing below it jumps.
+ */
 export function BannerSlot({ placement }: { placement: BannerPlacement }): ReactElement {
+  const [banner, setBanner] = useState<BannerAd | null>(null);
+  useEffect(() => {
+    let live = true;
+    registry
+      .find(AdController)
+      .reloadBanner(placement)
+      .then((loaded) => live && setBanner(loaded))
+      .catch(reportError);
+    return () => {
+      live = false;
+    };
+  }, [placement]);
+  const { BannerView } = platform().ads;
   // Plain: every grid, word list and test list holds one, and it must cost nothing to draw.
-  return <div data-banner={placement} style={{ height: 50, width: '100%', display: 'flex', justifyContent: 'center', flexShrink: 0 }} />;
+  return (
+    <div data-banner={placement} className="banner-slot">
+      {banner && <BannerView ad={banner} />}
+    </div>
+  );
 }

@@ -1,18 +1,18 @@
-import type { SvgIconComponent } from '@mui/icons-material';
-import AssignmentIcon from '@mui/icons-material/Assignment';
-import EditNoteIcon from '@mui/icons-material/EditNote';
-import FactCheckIcon from '@mui/icons-material/FactCheck';
-import FeedIcon from '@mui/icons-material/Feed';
-import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
-import MenuBookIcon from '@mui/icons-material/MenuBook';
-import SyncAltIcon from '@mui/icons-material/SyncAlt';
+import type { GlyphShapes } from '../components/glyph';
+import AssignmentIcon from 'virtual:glyph/Assignment';
+import EditNoteIcon from 'virtual:glyph/EditNote';
+import FactCheckIcon from 'virtual:glyph/FactCheck';
+import FeedIcon from 'virtual:glyph/Feed';
+import FormatListNumberedIcon from 'virtual:glyph/FormatListNumbered';
+import MenuBookIcon from 'virtual:glyph/MenuBook';
+import SyncAltIcon from 'virtual:glyph/SyncAlt';
 import type { TranslationKey } from '../../translation/translation';
 
 /** One practice category of the catalogue. */
 export class Quiz {
   constructor(
     readonly categoryName: TranslationKey,
-    readonly icon: SvgIconComponent,
+    readonly icon: GlyphShapes,
   ) {}
 }
 

@@ -24,6 +24,8 @@ export const fixedColors = {
   hairline: 0x14000000,
   outline: 0x4d808080,
   nearBlack: 0xff222222,
+  /** The matching quiz: the drop target under a dragged tile, and the tile under the finger. */
+  paleTint: 0xffd7e8fa,
 } as const;
 
 /** The Material Design blue swatch the theme's primary colour comes from (500, 300 and 700). */

@@ -2,7 +2,6 @@ import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
 import { reportError } from '../../../framework/report_error';
 import { platform, shuffleInPlace } from '../../../platform';
-import { buildSettings, type AdUnitIds } from '../../config/build_settings';
 import type { Antonyme } from '../../models/antonyme';
 import { Answer } from '../../models/answer';
 import { readAntonymes, readCategories, readItems, type GroupKey } from '../../models/content_document';
@@ -12,18 +11,16 @@ import { MatchModel } from '../../models/match_model';
 import { Question } from '../../models/question';
 import type { CategoryArgs, CategoryTestArgs } from '../../routes/route_names';
 import { router } from '../../routes/router';
-import { AdController } from '../../services/ad_controller';
+import { adUnitIdOrNone } from '../../services/ad_manager';
 import { ContentSource } from '../../services/content_source';
+import { loadInterstitial, showInterstitial, type FullScreenAd } from '../../services/interstitials';
 import { QuestionRun } from '../../services/question_run';
 import { truncateScore } from '../../services/style_controller';
 import { UtilsController } from '../../services/utils_controller';
 import { SettingsController } from '../settings/settings_controller';
 import { CategoryController, scoreKey } from '../category/category_controller';
 
-/** Stands for a loaded full-screen ad until the ad layer supplies real ones. */
-export interface FullScreenAd {
-  show(): void;
-}
+export type { FullScreenAd } from '../../services/interstitials';
 
 const maxQuestions = 15;
 
@@ -48,6 +45,8 @@ export class GroupController extends Controller {
   interstitialAd: FullScreenAd | null = null;
   matchDraggables: MatchModel[] = [];
   matchTargets: MatchModel[] = [];
+  /** The category whose words the pairs above are; null before the first matching quiz. */
+  matchCategory: CategoryArgs | null = null;
   flipCards: MatchModel[] = [];
   alphabets: Item[] = [];
   antonymes: Antonyme[] = [];
@@ -56,6 +55,8 @@ export class GroupController extends Controller {
   run: QuestionRun | null = null;
 
   private openCategory: LearnCategory | undefined;
+  /** Where the held ad leads once it is closed, fixed when it loaded. */
+  private afterInterstitial: (() => void) | null = null;
   private runs = new Map<string, QuestionRun>();
   private readonly content = new ContentSource();
 
@@ -133,7 +134,8 @@ export class GroupController extends Controller {
     const categoryIndex = this.currentCategoryIndex;
     this.testIndex = index;
     if (index === 3) {
-      this.prepareMatching(words);
+      this.prepareMatching(words, { group, categoryIndex });
+      this.update();
       router.open('/link', { group, categoryIndex });
       return;
     }
@@ -156,10 +158,7 @@ export class GroupController extends Controller {
       questionCount: Math.min(words.length, maxQuestions),
       scoreKey: key,
       onPick: () => this.utils.playSound().catch(reportError),
-      onNearEnd: () => {
-        const ads = registry.find(AdController);
-        this.loadInterstitialAd(ads.learnInterstitialAdUnitId, 1);
-      },
+      onNearEnd: () => this.loadInterstitialAd(adUnitIdOrNone('learnInterstitialAdUnitId'), 1, test),
       onStored: (stored) => this.categoryController.stateOf(test).setScore(index, stored),
     });
     this.runs.set(key, run);
@@ -173,12 +172,19 @@ export class GroupController extends Controller {
     return this.runs.get(scoreKey(test.group, test.categoryIndex, test.testIndex));
   }
 
-  private prepareMatching(words: Question[]): void {
-    const pairs = words.slice(0, 6);
-    this.matchDraggables = shuffleInPlace(pairs.map((w) => new MatchModel(w.questionText, w.answer)), this.services.random);
-    this.matchTargets = shuffleInPlace(pairs.map((w) => new MatchModel(w.questionText, w.answer)), this.services.random);
-    this.matchPairCount = this.matchDraggables.length;
+  /**
+   * The first six words, in content order (all of a shorter category), as pairs in two columns
+   * shuffled apart. Always new lists: a quiz left by the back gesture keeps its half-emptied
+   * columns and hovered targets, and the next one must not start from them.
+   */
+  private prepareMatching(words: Question[], at: CategoryArgs): void {
+    const pairs = words.slice(0, 6).map((word) => new MatchModel(word.questionText, word.answer));
+    const random = this.services.random;
+    this.matchDraggables = shuffleInPlace([...pairs], random);
+    this.matchTargets = shuffleInPlace([...pairs], random);
+    this.matchPairCount = pairs.length;
     this.matchScore = 0;
+    this.matchCategory = { group: at.group, categoryIndex: at.categoryIndex };
   }
 
   /** Continue on a test page: the next question, or after the last one the result sheet. */
@@ -205,7 +211,7 @@ export class GroupController extends Controller {
     }
     // A shown ad is dropped, so the next test never tries to show it a second time.
     this.interstitialAd = null;
-    ad.show();
+    showInterstitial(ad, this.afterInterstitial ?? (() => this.openCategoryPage(tab, at)));
   }
 
   openCategoryPage(tab: number, at: CategoryArgs): void {
@@ -222,7 +228,7 @@ export class GroupController extends Controller {
     if (this.flipIndex < count - 1) {
       this.flipIndex++;
       this.update();
-      if (this.flipIndex === count - 3) this.loadInterstitialAd(buildSettings.ads.guessingInterstitial, 0);
+      if (this.flipIndex === count - 3) this.loadInterstitialAd(adUnitIdOrNone('guessingInterstitialAdUnitId'), 0, at);
       return;
     }
     this.guessingEnded = true;
@@ -243,9 +249,20 @@ export class GroupController extends Controller {
     router.back();
   }
 
-  /** Loads the full-screen ad of a placement for the end of a test or card deck. */
-  loadInterstitialAd(adUnitId: AdUnitIds, tab: number): void {
-    void adUnitId;
-    void tab;
+  /**
+   * Loads the full-screen ad for the end of a test or card deck. The category test and the word
+   * flip page share the one slot: whichever ad loaded last is shown next, and its dismissal opens
+   * the category it was loaded for on the tab given here.
+   */
+  loadInterstitialAd(adUnitId: string | null, tab: number, at: CategoryArgs = { group: this.currentGroup, categoryIndex: this.currentCategoryIndex }): void {
+    const next = () => this.openCategoryPage(tab, at);
+    loadInterstitial(
+      adUnitId,
+      (ad) => {
+        this.interstitialAd = ad;
+        this.afterInterstitial = next;
+      },
+      next,
+    );
   }
 }

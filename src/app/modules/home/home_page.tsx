@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import HomeIcon from '@mui/icons-material/Home';
-import MenuIcon from '@mui/icons-material/Menu';
-import QuizIcon from '@mui/icons-material/Quiz';
-import SettingsIcon from '@mui/icons-material/Settings';
-import TextsmsIcon from '@mui/icons-material/Textsms';
+import HomeIcon from 'virtual:glyph/Home';
+import MenuIcon from 'virtual:glyph/Menu';
+import QuizIcon from 'virtual:glyph/Quiz';
+import SettingsIcon from 'virtual:glyph/Settings';
+import TextsmsIcon from 'virtual:glyph/Textsms';
 import { afterPaint } from '../../../framework/after_paint';
 import { LazyModule } from '../../../framework/lazy_component';
 import { useRouteId } from '../../../framework/route_context';
@@ -12,7 +12,7 @@ import { useController } from '../../../framework/use_controller';
 import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
 import { MainBarText } from '../../components/main_texts';
-import { PlainIcon } from '../../components/plain_icon';
+import { Glyph } from '../../components/glyph';
 import { router } from '../../routes/router';
 import { css, fixedColors } from '../../services/colors';
 import { DiscoverPage } from '../group/discover_page';
@@ -42,8 +42,9 @@ export function HomePage(): ReactElement {
   const routeId = useRouteId();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  // Once per home screen: the stored dark-mode flag is read again, and the screen redraws with it.
-  useEffect(() => home.loadDarkMode(), [home]);
+  // Once per home screen: the app-open ad is started (once per run) and the stored dark-mode
+  // flag is read again; the screen redraws with it.
+  useEffect(() => home.initHomeScreen(), [home]);
   const drawer = useController(drawerChunk).module;
   useEffect(() => {
     // Wanted at once when the button was tapped; otherwise fetched once the screen is painted.
@@ -65,13 +66,13 @@ export function HomePage(): ReactElement {
     <div className="home" style={{ background }}>
       <header className="app-bar" style={{ background, color: text }}>
         <button type="button" className="icon-button" aria-label={a11yLabels.openMenu} onClick={() => setDrawerOpen(true)}>
-          <PlainIcon icon={MenuIcon} size={24} />
+          <Glyph shapes={MenuIcon} />
         </button>
         <div className="app-bar-title">
           <MainBarText text={tr('brisandel')} color={settings.textColor} />
         </div>
         <button type="button" className="icon-button" aria-label={a11yLabels.settings} onClick={() => router.openPlain('/settings')}>
-          <PlainIcon icon={SettingsIcon} size={24} />
+          <Glyph shapes={SettingsIcon} />
         </button>
       </header>
       {drawer && <drawer.HomeDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />}
@@ -88,7 +89,7 @@ export function HomePage(): ReactElement {
               style={{ color: selected ? accent : text }}
               onClick={() => home.onItemTapped(index)}
             >
-              <PlainIcon icon={icon} size={24} />
+              <Glyph shapes={icon} />
               <span className="bottom-nav-label">{tr(key)}</span>
             </button>
           );

@@ -1,5 +1,4 @@
 import { useState, type ReactElement } from 'react';
-import Box from '@mui/material/Box';
 import { registry } from '../../../framework/registry';
 import { tr } from '../../../translation/tr';
 import { MainGridItem } from '../../components/learn_grid_item';
@@ -15,7 +14,7 @@ export function PracticePage(): ReactElement {
     settings: registry.find(SettingsController),
   }));
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: css(settings.backgroundColor) }}>
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: css(settings.backgroundColor) }}>
       <ul className="tile-grid tile-grid-2" aria-label={tr('tests')}>
         {tests.map((quiz, position) => (
           <li key={quiz.categoryName}>
@@ -30,6 +29,6 @@ export function PracticePage(): ReactElement {
           </li>
         ))}
       </ul>
-    </Box>
+    </div>
   );
 }

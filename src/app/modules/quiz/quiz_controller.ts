@@ -4,9 +4,10 @@ import { reportError } from '../../../framework/report_error';
 import type { Question } from '../../models/question';
 import type { PracticeTestArgs } from '../../routes/route_names';
 import { router } from '../../routes/router';
+import { adUnitIdOrNone } from '../../services/ad_manager';
+import { loadInterstitial, showInterstitial, type FullScreenAd } from '../../services/interstitials';
 import { QuestionRun } from '../../services/question_run';
 import { UtilsController } from '../../services/utils_controller';
-import type { FullScreenAd } from '../group/group_controller';
 import { SettingsController } from '../settings/settings_controller';
 
 /** The score key of a practice test: prefix, catalogue position, test number. */
@@ -24,15 +25,17 @@ export class QuizController extends Controller {
   /** The run started last; each test's own run stays in `runs` for the pages that show it. */
   run: QuestionRun | null = null;
   private runs = new Map<string, QuestionRun>();
+  private lastTest: PracticeTestArgs = { quizIndex: 0, test: 0 };
 
   /** Starts a run of the given questions, all of them asked, and opens its page. */
   startRun(test: PracticeTestArgs, questions: Question[]): void {
+    this.lastTest = test;
     const run = new QuestionRun({
       questions,
       questionCount: questions.length,
       scoreKey: quizScoreKey(quizScorePrefix, test.quizIndex, test.test),
       onPick: () => this.utils.playSound().catch(reportError),
-      onNearEnd: () => this._loadInterstitialAd(),
+      onNearEnd: () => this._loadInterstitialAd(test),
     });
     this.runs.set(run.scoreKey, run);
     this.run = run;
@@ -58,15 +61,22 @@ export class QuizController extends Controller {
 
   finishQuiz(test: PracticeTestArgs): void {
     const ad = this.interstitialAd;
+    const next = () => router.open('/quiz-list', { quizIndex: test.quizIndex });
     if (!ad) {
-      router.open('/quiz-list', { quizIndex: test.quizIndex });
+      next();
       return;
     }
     // A shown ad is dropped, so the next run never tries to show it a second time.
     this.interstitialAd = null;
-    ad.show();
+    showInterstitial(ad, next);
   }
 
   /** Loads the practice placement's full-screen ad; its dismissal opens a new test list. */
-  _loadInterstitialAd(): void {}
+  _loadInterstitialAd(test: PracticeTestArgs = this.lastTest): void {
+    loadInterstitial(
+      adUnitIdOrNone('interstitialAdUnitId'),
+      (ad) => (this.interstitialAd = ad),
+      () => router.open('/quiz-list', { quizIndex: test.quizIndex }),
+    );
+  }
 }

@@ -27,12 +27,14 @@ beforeAll(async () => {
   await import('../../../../src/app/constants/icons');
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   registry.reset();
   registry.setOwnerSource(() => (router.top?.kind === 'page' ? router.top.id : null));
   fake = installFakePlatform({ assets: new FakeAssets({ 'assets/data.json': content }), delay: () => Promise.resolve() });
   prepareRoot(window);
   render(<MyApp />);
+  // Every screen's chunk in, as the app fetches them while its first screen waits.
+  await act(() => router.preloadAll());
 });
 
 const top = () => within(document.querySelector<HTMLElement>('.route-layer:not([hidden])')!);

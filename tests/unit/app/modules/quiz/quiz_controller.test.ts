@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeFullScreenAd } from '../../../../../src/platform/ads/fake_ads';
 import { registry } from '../../../../../src/framework/registry';
 import { Answer } from '../../../../../src/app/models/answer';
 import { Question } from '../../../../../src/app/models/question';
@@ -127,13 +128,13 @@ describe('a practice run', () => {
   });
 
   it('finishQuiz shows a held interstitial once, else goes to a new list', () => {
-    const show = vi.fn();
-    quiz.interstitialAd = { show };
+    const ad = new FakeFullScreenAd('practice');
+    quiz.interstitialAd = ad;
     quiz.finishQuiz(test);
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(ad.shows).toBe(1);
     expect(routeNames()).toEqual(['/home']);
     quiz.finishQuiz(test);
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(ad.shows).toBe(1);
     expect(router.top?.name).toBe('/quiz-list');
     expect(router.top?.args).toEqual({ quizIndex: 4 });
   });

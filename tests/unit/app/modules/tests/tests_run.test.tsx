@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { FakeFullScreenAd } from '../../../../../src/platform/ads/fake_ads';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { SheetContext } from '../../../../../src/framework/route_context';
@@ -278,7 +279,7 @@ describe('answering', () => {
     await play(routeId, 0);
 
     expect(requestedAt).toEqual(shownAt ? [shownAt] : []);
-    if (shownAt) expect(load).toHaveBeenCalledWith(buildSettings.ads.learnInterstitial, 1);
+    if (shownAt) expect(load).toHaveBeenCalledWith(buildSettings.ads.learnInterstitial.android, 1, { group: 'vocabulary', categoryIndex: 2, testIndex: 0 });
   });
 });
 
@@ -414,12 +415,12 @@ describe('leaving the test', () => {
   it('with a loaded ad, continue shows it once and leaves the way back to the ad', async () => {
     openCategory(4);
     await play(start(0), 4);
-    const show = vi.fn();
-    group.interstitialAd = { show };
+    const ad = new FakeFullScreenAd('learn');
+    group.interstitialAd = ad;
 
     group.finishQuiz(1, test);
 
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(ad.shows).toBe(1);
     expect(router.top?.name).toBe('/tests');
     expect(group.interstitialAd).toBeNull();
   });
