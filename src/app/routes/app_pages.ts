@@ -1,8 +1,12 @@
 import type { RouteTable, SheetTable } from '../../framework/navigator';
+import { AlphabetsBinding } from '../modules/alphabets/alphabets_binding';
+import { AntonymesBinding } from '../modules/antonymes/antonymes_binding';
 import { CategoryBinding } from '../modules/category/category_binding';
+import { FlipBinding } from '../modules/flip/flip_binding';
 import { FlipcardBinding } from '../modules/flipcard/flipcard_binding';
 import { HomeBinding } from '../modules/home/home_binding';
 import { HomePage } from '../modules/home/home_page';
+import { LinkBinding } from '../modules/link/link_binding';
 import { ListBinding } from '../modules/list/list_binding';
 import { QuizBinding } from '../modules/quiz/quiz_binding';
 import { QuizListBinding } from '../modules/quiz_list/quiz_list_binding';
@@ -18,10 +22,10 @@ const pages: RouteTable<RouteArgs> = {
   '/detail': { load: () => import('../modules/category/category_page').then((m) => m.CategoryPage), binding: new CategoryBinding() },
   '/settings': { load: () => import('../modules/settings/settings_page').then((m) => m.SettingsPage) },
   '/quiz-list': { load: () => import('../modules/quiz_list/quiz_list_page').then((m) => m.QuizListPage), binding: new QuizListBinding() },
-  '/link': { load: () => import('../modules/link/link_page').then((m) => m.LinkPage) },
-  '/flip': { load: () => import('../modules/flip/flip_page').then((m) => m.FlipPage) },
-  '/alphabets': { load: () => import('../modules/alphabets/alphabets_page').then((m) => m.AlphabetsPage) },
-  '/antonymes': { load: () => import('../modules/antonymes/antonymes_page').then((m) => m.AntonymesPage) },
+  '/link': { load: () => import('../modules/link/link_page').then((m) => m.LinkPage), binding: new LinkBinding() },
+  '/flip': { load: () => import('../modules/flip/flip_page').then((m) => m.FlipPage), binding: new FlipBinding() },
+  '/alphabets': { load: () => import('../modules/alphabets/alphabets_page').then((m) => m.AlphabetsPage), binding: new AlphabetsBinding() },
+  '/antonymes': { load: () => import('../modules/antonymes/antonymes_page').then((m) => m.AntonymesPage), binding: new AntonymesBinding() },
   '/list': { load: () => import('../modules/list/list_page').then((m) => m.ListPage), binding: new ListBinding() },
   '/flipcard': { load: () => import('../modules/flipcard/flipcard_page').then((m) => m.FlipcardPage), binding: new FlipcardBinding() },
   '/privacy': { load: () => import('../modules/privacy/privacy_page').then((m) => m.PrivacyPage) },

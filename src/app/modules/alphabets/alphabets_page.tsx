@@ -1,8 +1,33 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { registry } from '../../../framework/registry';
+import { useController } from '../../../framework/use_controller';
 import { tr } from '../../../translation/tr';
-import { SimplePageFrame } from '../../components/simple_page_frame';
+import { CardGameButton, CardGameEnd, CardGameFrame, SpeakerButton } from '../../components/card_game';
+import { useRouteArgs } from '../../routes/router';
+import { css } from '../../services/colors';
+import { SettingsController } from '../settings/settings_controller';
+import { AlphabetsController } from './alphabets_controller';
 
-/** The alphabet drill. */
+/** The alphabet drill: the entries the drawer passed, one at a time on a plain square card. */
 export function AlphabetsPage(): ReactElement {
-  return <SimplePageFrame title={tr('alphabets')} />;
+  const { entries } = useRouteArgs('/alphabets');
+  const [settings] = useState(() => registry.find(SettingsController));
+  const controller = useController(useState(() => registry.obtain(AlphabetsController, () => new AlphabetsController()))[0]);
+  const { backgroundColor, textColor } = settings;
+  const deck = controller.deckOf(entries);
+  return (
+    <CardGameFrame heading={tr('alphabets')} backgroundColor={backgroundColor} textColor={textColor} onClose={() => controller.close()}>
+      {deck.entry === null ? (
+        <CardGameEnd message={tr('alphabets-end')} textColor={textColor} onFinish={() => controller.finish()} />
+      ) : (
+        <>
+          <p className="card-game-card" style={{ color: css(textColor), borderColor: css(textColor) }}>
+            {deck.entry.answer}
+          </p>
+          <SpeakerButton textColor={textColor} onPressed={() => controller.speak(entries)} />
+          <CardGameButton label={tr('continue')} onPressed={() => controller.nextEntry(entries)} />
+        </>
+      )}
+    </CardGameFrame>
+  );
 }

@@ -1,0 +1,13 @@
+import { registry } from '../../../framework/registry';
+import { AntonymesController } from './antonymes_controller';
+
+/**
+ * Made while the antonym page is the top, the controller belongs to that page: leaving by the
+ * back gesture takes both away, while "finish" and the close cross open home above them, so a
+ * later visit from the drawer finds the same controller.
+ */
+export class AntonymesBinding {
+  dependencies(): void {
+    registry.obtain(AntonymesController, () => new AntonymesController()).startVisit();
+  }
+}
