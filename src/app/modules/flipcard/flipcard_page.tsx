@@ -1,15 +1,10 @@
 import { useState, type ReactElement } from 'react';
-import CloseIcon from '@mui/icons-material/Close';
-import TurnRightIcon from '@mui/icons-material/TurnRight';
 import { registry } from '../../../framework/registry';
 import { useController } from '../../../framework/use_controller';
-import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
+import { CardGameButton, CardGameEnd, CardGameFrame, FlipHint } from '../../components/card_game';
 import { FlipCard } from '../../components/flip_card';
-import { MainText } from '../../components/main_texts';
-import { PlainIcon } from '../../components/plain_icon';
 import { useRouteArgs } from '../../routes/router';
-import { css, fixedColors } from '../../services/colors';
 import { ListController } from '../list/list_controller';
 import { SettingsController } from '../settings/settings_controller';
 import { FlipcardController } from './flipcard_controller';
@@ -26,44 +21,22 @@ export function FlipcardPage(): ReactElement {
   useController(flip);
   const deck = flip.deckOf(section);
   const card = deck.isFinished ? undefined : deck.cards[deck.cardIndex];
-
-  const background = css(settings.backgroundColor);
-  const text = css(settings.textColor);
+  const { backgroundColor, textColor } = settings;
   return (
-    <div className="flipcard-page" style={{ background, color: text }}>
-      <header className="app-bar" style={{ background, color: text }}>
-        <button type="button" className="icon-button" aria-label={a11yLabels.close} onClick={() => flip.close(section)}>
-          <PlainIcon icon={CloseIcon} size={24} />
-        </button>
-      </header>
-      <main className="flipcard-body">
-        {/* The bar shows no title; assistive technology still learns which section this is. */}
-        <h1 className="flipcard-heading">{list.titleOf(section) ?? tr('citizenship')}</h1>
-        {card ? (
-          <>
-            <MainText text={tr('flip-card')} color={settings.textColor} />
-            <span className="flipcard-turn-icon" aria-hidden>
-              <PlainIcon icon={TurnRightIcon} size={32} />
-            </span>
-            {/* One card for the whole deck: it keeps the side it shows when the next question comes. */}
-            <FlipCard front={card.questionText} back={card.answer} frontBackground={settings.backgroundColor} frontColor={settings.textColor} />
-            <FlipcardButton label={tr('continue')} onPressed={() => flip.nextCard(section)} />
-          </>
-        ) : (
-          <>
-            <MainText text={tr('list-end')} color={settings.textColor} />
-            <FlipcardButton label={tr('finish')} onPressed={() => flip.finish(section)} />
-          </>
-        )}
-      </main>
-    </div>
-  );
-}
-
-function FlipcardButton({ label, onPressed }: { label: string; onPressed: () => void }): ReactElement {
-  return (
-    <button type="button" className="flipcard-button" onClick={onPressed} style={{ background: css(fixedColors.black), color: css(fixedColors.white), borderColor: css(fixedColors.lightGrey) }}>
-      {label}
-    </button>
+    // The bar shows no title; assistive technology still learns which section this is.
+    <CardGameFrame heading={list.titleOf(section) ?? tr('citizenship')} backgroundColor={backgroundColor} textColor={textColor} onClose={() => flip.close(section)}>
+      {card ? (
+        <>
+          <FlipHint textColor={textColor} />
+          {/* One card for the whole deck: it keeps the side it shows when the next question comes. */}
+          <div className="flipcard-deck">
+            <FlipCard front={card.questionText} back={card.answer} frontBackground={backgroundColor} frontColor={textColor} />
+          </div>
+          <CardGameButton label={tr('continue')} onPressed={() => flip.nextCard(section)} />
+        </>
+      ) : (
+        <CardGameEnd message={tr('list-end')} textColor={textColor} onFinish={() => flip.finish(section)} />
+      )}
+    </CardGameFrame>
   );
 }
