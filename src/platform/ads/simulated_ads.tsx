@@ -1,4 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { createPortal } from 'react-dom';
 import './simulated_ads.css';
 import { VisibilityAppState } from './visibility_app_state';
 import {
@@ -230,7 +231,9 @@ export function SimulatedFullScreenLayer({ network }: { network: SimulatedAds })
     };
   }, [ad]);
   if (!ad) return null;
-  return (
+  // Straight under the body, after anything already open: a bottom sheet that is up hides the
+  // rest of the page from assistive technology, and the ad must not be part of what it hides.
+  return createPortal(
     <dialog
       ref={dialog}
       className="test-ad-full-screen"
@@ -246,6 +249,7 @@ export function SimulatedFullScreenLayer({ network }: { network: SimulatedAds })
       </button>
       <p className="test-ad-title">{label}</p>
       <p className="test-ad-text">{ad.toString()}</p>
-    </dialog>
+    </dialog>,
+    document.body,
   );
 }
