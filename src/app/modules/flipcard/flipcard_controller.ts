@@ -1,9 +1,9 @@
 import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
-import { buildSettings, type AdUnitIds } from '../../config/build_settings';
 import type { Item } from '../../models/item';
 import { router } from '../../routes/router';
-import type { FullScreenAd } from '../group/group_controller';
+import { adUnitIdOrNone } from '../../services/ad_manager';
+import { loadInterstitial, showInterstitial, type FullScreenAd } from '../../services/interstitials';
 import { ListController } from '../list/list_controller';
 
 /** Where a learner is in a section's cards. */
@@ -60,7 +60,7 @@ export class FlipcardController extends Controller {
     if (progress.cardIndex < count - 1) {
       progress.cardIndex++;
       this.update();
-      if (progress.cardIndex === count - 3) this.loadInterstitialAd(buildSettings.ads.citizenshipInterstitial);
+      if (progress.cardIndex === count - 3) this.loadInterstitialAd(adUnitIdOrNone('citizenshipInterstitialAdUnitId'));
       return;
     }
     progress.isFinished = true;
@@ -76,9 +76,9 @@ export class FlipcardController extends Controller {
       return;
     }
     // A shown ad is dropped, so a later finish never shows it a second time. Its dismissal opens
-    // a new list page above this one; the ad layer sets that up when it loads the ad.
+    // a new list page above this one, as a show that fails does.
     this.interstitialAd = null;
-    ad.show();
+    showInterstitial(ad, () => this.openNewList());
   }
 
   /** The close control: back to the list without an ad. */
@@ -87,12 +87,13 @@ export class FlipcardController extends Controller {
     router.back();
   }
 
-  /**
-   * Loads the citizenship placement's full-screen ad into `interstitialAd`, with a dismissal
-   * that opens a new list page (`router.open('/list')`). The ad layer fills this in.
-   */
-  loadInterstitialAd(adUnitId: AdUnitIds): void {
-    void adUnitId;
+  /** Loads the citizenship placement's full-screen ad; its dismissal opens a new list page. */
+  loadInterstitialAd(adUnitId: string | null): void {
+    loadInterstitial(adUnitId, (ad) => (this.interstitialAd = ad), () => this.openNewList());
+  }
+
+  private openNewList(): void {
+    router.open('/list');
   }
 
   private resetDeck(section: number): void {

@@ -4,6 +4,7 @@ import { buildSettings } from '../../../../../src/app/config/build_settings';
 import { FlipcardController } from '../../../../../src/app/modules/flipcard/flipcard_controller';
 import type { ListController } from '../../../../../src/app/modules/list/list_controller';
 import { router } from '../../../../../src/app/routes/router';
+import { FakeFullScreenAd } from '../../../../../src/platform/ads/fake_ads';
 import { deckSizes, openList, routeNames, sectionOfSize, startRun, texts } from '../list/citizenship_fixture';
 
 let run: ReturnType<typeof startRun>;
@@ -51,7 +52,7 @@ describe('"continue" through a section', () => {
     // Every card once, in the order the tap shuffled them into.
     expect(shown).toEqual(texts(list.itemsOf(section)));
     expect(asked).toEqual(askedAt);
-    for (const call of loads.mock.calls) expect(call).toEqual([buildSettings.ads.citizenshipInterstitial]);
+    for (const call of loads.mock.calls) expect(call).toEqual([buildSettings.ads.citizenshipInterstitial.android]);
     expect(flip.progressOf(section)).toEqual({ cardIndex: size - 1, isFinished: true });
     expect(router.top?.name).toBe('/flipcard');
   });
@@ -100,6 +101,21 @@ describe('leaving the cards', () => {
     expect(flip.progressOf(section)).toEqual({ cardIndex: 0, isFinished: false });
     expect(routeNames()).toEqual(['/home', '/list', '/flipcard']);
     expect(registry.find(FlipcardController)).toBe(flip);
+  });
+
+  it.each([
+    ['closed', (ad: FakeFullScreenAd) => (ad.showed(), ad.dismiss())],
+    ['failing to show', (ad: FakeFullScreenAd) => ad.failToShow()],
+  ])('the ad loaded near the end leads to a new list page once %s', (_case, play) => {
+    const { flip, section } = openDeck(4);
+    for (let n = 0; n < 4; n++) flip.nextCard(section);
+    const ad = run.fake.ads.next('interstitial').fill();
+    expect(ad.adUnitId).toBe(buildSettings.ads.citizenshipInterstitial.android);
+
+    flip.finish(section);
+    play(ad);
+
+    expect(routeNames()).toEqual(['/home', '/list', '/flipcard', '/list']);
   });
 
   it('after an ad, a visit from the list that its dismissal opens finds the same controller at the first card', () => {
