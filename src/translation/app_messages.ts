@@ -1,5 +1,7 @@
-/** Bulgarian texts of the app's own faults, beyond the screens' translation table. */
+/** Bulgarian texts the app shows beyond the screens' translation table: its own faults and notices. */
 export const appMessages = {
   pageLoadFailed: 'Екранът не можа да се зареди. Проверете връзката с интернет и опитайте отново.',
   retry: 'Опитай отново',
+  /** Where a browser has no share sheet, the share text goes to the clipboard instead. */
+  shareCopied: 'Връзката е копирана',
 } as const;

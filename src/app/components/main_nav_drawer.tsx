@@ -1,55 +1,85 @@
 import type { ReactElement } from 'react';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import HomeIcon from '@mui/icons-material/Home';
-import QuizIcon from '@mui/icons-material/Quiz';
-import TextsmsIcon from '@mui/icons-material/Textsms';
+import BorderColorIcon from 'virtual:glyph/BorderColor';
+import HomeIcon from 'virtual:glyph/Home';
+import MenuBookIcon from 'virtual:glyph/MenuBook';
+import QuizIcon from 'virtual:glyph/Quiz';
+import RateReviewIcon from 'virtual:glyph/RateReview';
+import ShareIcon from 'virtual:glyph/Share';
+import SortByAlphaIcon from 'virtual:glyph/SortByAlpha';
+import SyncAltIcon from 'virtual:glyph/SyncAlt';
+import TextsmsIcon from 'virtual:glyph/Textsms';
 import { registry } from '../../framework/registry';
+import { reportError } from '../../framework/report_error';
+import { useController } from '../../framework/use_controller';
 import { tr } from '../../translation/tr';
 import type { TranslationKey } from '../../translation/translation';
 import { HomeController } from '../modules/home/home_controller';
-import { SettingsController } from '../modules/settings/settings_controller';
-import { router } from '../routes/router';
-import { css } from '../services/colors';
+import { css, fixedColors } from '../services/colors';
+import { Glyph, type GlyphShapes } from './glyph';
+import { MainNavDrawerController } from './main_nav_drawer_controller';
+import './main_nav_drawer.css';
 
-const tabEntries: Array<{ icon: typeof HomeIcon; key: TranslationKey; tab: number }> = [
-  { icon: HomeIcon, key: 'learn', tab: 0 },
-  { icon: QuizIcon, key: 'tests', tab: 1 },
-  { icon: TextsmsIcon, key: 'phrases', tab: 2 },
+interface DrawerEntry {
+  icon: GlyphShapes;
+  title: TranslationKey;
+  tap: (drawer: MainNavDrawerController) => void | Promise<void>;
+}
+
+/** The entries every drawer shows, each followed by a divider. */
+const entries: readonly DrawerEntry[] = [
+  { icon: SortByAlphaIcon, title: 'alphabets', tap: (drawer) => drawer.openAlphabets() },
+  { icon: HomeIcon, title: 'learn', tap: (drawer) => drawer.selectTab(0) },
+  { icon: QuizIcon, title: 'tests', tap: (drawer) => drawer.selectTab(1) },
+  { icon: TextsmsIcon, title: 'phrases', tap: (drawer) => drawer.selectTab(2) },
+  { icon: SyncAltIcon, title: 'antonymes', tap: (drawer) => drawer.openAntonymes() },
+  { icon: MenuBookIcon, title: 'citizenship', tap: (drawer) => drawer.openCitizenship() },
+  { icon: BorderColorIcon, title: 'privacy', tap: (drawer) => drawer.openPrivacy() },
+  { icon: RateReviewIcon, title: 'review-app', tap: (drawer) => drawer.reviewApp() },
 ];
 
-/** The home screen's side panel. */
+/** Last, on narrow screens only, and without a divider after it. */
+const shareEntry: DrawerEntry = { icon: ShareIcon, title: 'share-app', tap: (drawer) => drawer.shareApp() };
+
+/**
+ * A failing tap (sharing off a phone, a store page that cannot be opened) is reported and the
+ * drawer stays usable; no tap waits for what it started.
+ */
+function runTap(entry: DrawerEntry, drawer: MainNavDrawerController): void {
+  try {
+    const pending = entry.tap(drawer);
+    if (pending) pending.catch(reportError);
+  } catch (error) {
+    reportError(error);
+  }
+}
+
+/** The home screen's side panel: every section of the app, the store listing and sharing. */
 export function MainNavDrawer(): ReactElement {
-  const settings = registry.find(SettingsController);
-  const home = registry.find(HomeController);
-  const selectTab = (tab: number) => {
-    home.onItemTapped(tab);
-    router.back();
-  };
+  // Drawn again whenever the home controller changes, and each time with fresh actions.
+  useController(registry.obtain(HomeController, () => new HomeController()));
+  const drawer = new MainNavDrawerController();
+  const settings = drawer.settings;
+  const text = css(settings.textColor);
+  const divider = css(fixedColors.grey);
+  // Plain elements with static CSS: the whole panel is built in the moment between the tap on
+  // the menu button and its slide.
+  const row = (entry: DrawerEntry) => (
+    <button key={entry.title} type="button" className="nav-drawer-entry" style={{ color: text }} onClick={() => runTap(entry, drawer)}>
+      <Glyph shapes={entry.icon} />
+      <span>{tr(entry.title)}</span>
+    </button>
+  );
   return (
-    <Box sx={{ width: 280, height: '100%', bgcolor: css(settings.backgroundColor) }}>
-      <Box sx={{ py: 4, textAlign: 'center' }}>
-        <Box component="span" sx={{ fontWeight: 'bold', fontSize: 24, color: css(settings.accentColor) }}>
+    <div className="nav-drawer" style={{ background: css(settings.backgroundColor) }}>
+      <div className="nav-drawer-header">
+        <h2 className="nav-drawer-title" style={{ color: css(settings.accentColor) }}>
           {tr('brisandel')}
-        </Box>
-      </Box>
-      <List disablePadding>
-        {tabEntries.map(({ icon: Icon, key, tab }) => (
-          <Box key={key}>
-            <ListItemButton onClick={() => selectTab(tab)}>
-              <ListItemIcon sx={{ color: css(settings.textColor) }}>
-                <Icon />
-              </ListItemIcon>
-              <ListItemText primary={tr(key)} slotProps={{ primary: { sx: { fontWeight: 'bold', color: css(settings.textColor) } } }} />
-            </ListItemButton>
-            <Divider />
-          </Box>
-        ))}
-      </List>
-    </Box>
+        </h2>
+      </div>
+      <div className="nav-drawer-list">
+        {entries.map((entry) => [row(entry), <hr key={`${entry.title}-divider`} className="nav-drawer-divider" style={{ borderTopColor: divider }} />])}
+        {drawer.showsShareEntry && row(shareEntry)}
+      </div>
+    </div>
   );
 }

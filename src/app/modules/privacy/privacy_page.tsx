@@ -1,8 +1,16 @@
 import type { ReactElement } from 'react';
-import { tr } from '../../../translation/tr';
-import { SimplePageFrame } from '../../components/simple_page_frame';
+import { registry } from '../../../framework/registry';
+import { WebViewApp } from '../../components/web_view';
+import { css } from '../../services/colors';
+import { SettingsController } from '../settings/settings_controller';
+import './privacy.css';
 
-/** The privacy policy. */
+/** The app's privacy policy, opened from the drawer. */
 export function PrivacyPage(): ReactElement {
-  return <SimplePageFrame title={tr('privacy')} />;
+  const settings = registry.find(SettingsController);
+  return (
+    <div className="privacy-page" style={{ background: css(settings.backgroundColor) }}>
+      <WebViewApp />
+    </div>
+  );
 }

@@ -1,0 +1,346 @@
+// The drawer as a learner uses it on a phone: every entry and where it leads, the share entry on
+// narrow screens only, sharing through the share sheet or the clipboard, the store listing, and
+// the privacy page, online and without a network.
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expectTitle, openApp, skipWait, top } from './driver';
+
+const shareText = 'Открийте това приложение за изучаване на немски';
+const androidStore = 'https://play.google.com/store/apps/details?id=app.brisandel';
+const iosStore = 'https://apps.apple.com/app/id0000000000';
+const entries = ['Азбуки', 'Речник', 'Тестове', 'Фрази', 'Антоними', 'Einbürgerungstest', 'политика за поверителност', 'Преглед'];
+const privacyTitle = 'политика за поверителност';
+
+interface Recorded {
+  shared: unknown[];
+  copied: string[];
+  opened: Array<{ url: string; target: string; features: string }>;
+}
+
+declare global {
+  interface Window {
+    __recorded: Recorded;
+  }
+}
+
+type ShareSheet = 'none' | 'accepts' | 'cancelled' | 'refused';
+
+/**
+ * Stands in for the phone's share sheet (headless chromium has none), the clipboard and the
+ * opening of new windows, recording what the app hands each of them.
+ */
+async function stubOutlets(page: Page, sheet: ShareSheet): Promise<void> {
+  await page.addInitScript((mode: ShareSheet) => {
+    const recorded: Recorded = { shared: [], copied: [], opened: [] };
+    window.__recorded = recorded;
+    if (mode === 'none') {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    } else {
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: function share(this: Navigator, data: unknown) {
+          if (this !== navigator) return Promise.reject(new TypeError('Illegal invocation'));
+          recorded.shared.push(data);
+          if (mode === 'cancelled') return Promise.reject(new DOMException('Share canceled', 'AbortError'));
+          if (mode === 'refused') return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+          return Promise.resolve();
+        },
+      });
+    }
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: {
+        writeText: (text: string) => {
+          recorded.copied.push(text);
+          return Promise.resolve();
+        },
+      },
+    });
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      recorded.opened.push({ url: String(url), target: target ?? '', features: features ?? '' });
+      return null;
+    };
+  }, sheet);
+}
+
+const recorded = (page: Page): Promise<Recorded> => page.evaluate(() => window.__recorded);
+
+function storeOf(testInfo: TestInfo): string {
+  return testInfo.project.name === 'iphone' ? iosStore : androidStore;
+}
+
+function drawer(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Brisandel' });
+}
+
+/** Opens the drawer from the home screen on top and waits until it has slid in. */
+async function openDrawer(page: Page): Promise<Locator> {
+  await top(page).getByRole('button', { name: 'Отвори менюто' }).click();
+  const panel = drawer(page);
+  await expect(panel.getByRole('heading', { name: 'Brisandel' })).toBeVisible();
+  await expect.poll(() => panel.evaluate((paper) => getComputedStyle(paper).transform)).toBe('none');
+  return panel;
+}
+
+/** The drawer's list from the top: each entry's title, or "—" for a divider. */
+async function drawerRows(panel: Locator): Promise<string[]> {
+  return panel.locator('.nav-drawer-list > *').evaluateAll((rows) => rows.map((row) => (row.tagName === 'HR' ? '—' : (row.textContent ?? ''))));
+}
+
+async function tapEntry(page: Page, title: string): Promise<void> {
+  await drawer(page).getByRole('button', { name: title, exact: true }).click();
+}
+
+/** A phone of the given width (the height of a tall phone), before the app is opened. */
+async function phoneWidth(page: Page, width: number): Promise<void> {
+  await page.setViewportSize({ width, height: 860 });
+}
+
+test.describe('drawer entries', () => {
+  test('the phone shows the eight entries with a divider after each, then the share entry', async ({ page }) => {
+    await openApp(page);
+    const panel = await openDrawer(page);
+
+    expect(await drawerRows(panel)).toEqual([...entries.flatMap((title) => [title, '—']), 'Дял']);
+    await expect(panel.getByRole('heading', { name: 'Brisandel' })).toHaveCSS('color', 'rgb(200, 17, 37)');
+  });
+
+  for (const [width, shown] of [
+    [599, true],
+    [600, false],
+  ] as const) {
+    test(`at a width of ${width} the share entry is ${shown ? 'last, after the last divider' : 'absent and the list ends with a divider'}`, async ({ page }) => {
+      await phoneWidth(page, width);
+      await openApp(page);
+      const rows = await drawerRows(await openDrawer(page));
+
+      expect(rows.at(-1)).toBe(shown ? 'Дял' : '—');
+      expect(rows.at(-2)).toBe(shown ? '—' : 'Преглед');
+      expect(rows.filter((row) => row === '—')).toHaveLength(8);
+    });
+  }
+
+  test('each entry that opens a screen leaves the drawer open beneath it, to be found again on back', async ({ page }) => {
+    await openApp(page);
+    await skipWait(page);
+    await openDrawer(page);
+    // The screens behind these entries show at least a way out in their bar; the citizenship
+    // list and the privacy page show their titles.
+    const screens: Array<[string, (screen: Locator) => Locator]> = [
+      ['Азбуки', (screen) => screen.getByRole('button', { name: /^(Затвори|Назад)$/ })],
+      ['Антоними', (screen) => screen.getByRole('button', { name: /^(Затвори|Назад)$/ })],
+      ['Einbürgerungstest', (screen) => screen.getByRole('banner').getByRole('heading', { name: 'Einbürgerungstest' })],
+      [privacyTitle, (screen) => screen.getByRole('banner').getByRole('heading', { name: privacyTitle })],
+    ];
+
+    for (const [title, sign] of screens) {
+      await tapEntry(page, title);
+      await expect(sign(top(page))).toBeVisible();
+      await expect(top(page).getByRole('button', { name: 'Отвори менюто' })).toHaveCount(0);
+      // Nothing of the drawer is left above the new screen.
+      await expect(drawer(page)).toHaveCount(0);
+      await expect(page.locator('.route-layer')).toHaveCount(2);
+
+      await page.goBack();
+      await expect(drawer(page).getByRole('button', { name: 'Азбуки' })).toBeVisible();
+      await expect(page.locator('.route-layer')).toHaveCount(1);
+    }
+
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    await expectTitle(page, 'Brisandel');
+  });
+
+  test('the tab entries choose the home tab and close the drawer', async ({ page }) => {
+    await openApp(page);
+    await skipWait(page);
+
+    await openDrawer(page);
+    await tapEntry(page, 'Тестове');
+    await expect(drawer(page)).toBeHidden();
+    await skipWait(page);
+    await expect(top(page).getByRole('main').getByRole('list', { name: 'Тестове' })).toBeVisible();
+
+    await openDrawer(page);
+    await tapEntry(page, 'Речник');
+    await expect(drawer(page)).toBeHidden();
+    await expect(top(page).getByRole('list', { name: 'Речник' }).getByRole('button', { name: /^Семейство/ })).toBeVisible();
+    await expect(page.locator('.route-layer')).toHaveCount(1);
+  });
+});
+
+test.describe('review and share', () => {
+  test('"Преглед" opens the store listing of the phone in a new browsing context', async ({ page }, testInfo) => {
+    await stubOutlets(page, 'accepts');
+    await openApp(page);
+    await openDrawer(page);
+
+    await tapEntry(page, 'Преглед');
+
+    await expect.poll(async () => (await recorded(page)).opened).toEqual([{ url: storeOf(testInfo), target: '_blank', features: 'noopener' }]);
+    // The app stays where it was, the drawer open over the home screen.
+    await expect(drawer(page)).toBeVisible();
+    await expect(page.locator('.route-layer')).toHaveCount(1);
+  });
+
+  test('"Дял" hands the share sheet the share text and the store address of the phone', async ({ page }, testInfo) => {
+    await stubOutlets(page, 'accepts');
+    await openApp(page);
+    await openDrawer(page);
+
+    await tapEntry(page, 'Дял');
+
+    await expect.poll(async () => (await recorded(page)).shared).toEqual([{ text: `${shareText} ${storeOf(testInfo)}` }]);
+    expect((await recorded(page)).copied).toEqual([]);
+    await expect(page.getByText('Връзката е копирана')).toHaveCount(0);
+  });
+
+  for (const sheet of ['none', 'refused'] as const) {
+    test(`with ${sheet === 'none' ? 'no share sheet' : 'a share sheet that refuses'} the text is copied and the learner is told`, async ({ page }, testInfo) => {
+      await stubOutlets(page, sheet);
+      await openApp(page);
+      await openDrawer(page);
+
+      await tapEntry(page, 'Дял');
+
+      await expect(page.getByText('Връзката е копирана', { exact: true })).toBeVisible();
+      expect((await recorded(page)).copied).toEqual([`${shareText} ${storeOf(testInfo)}`]);
+    });
+  }
+
+  test('a learner who closes the share sheet is told nothing and nothing is copied', async ({ page }) => {
+    await stubOutlets(page, 'cancelled');
+    await openApp(page);
+    await openDrawer(page);
+
+    await tapEntry(page, 'Дял');
+
+    await expect.poll(async () => (await recorded(page)).shared).toHaveLength(1);
+    // Give a message the time it would need to show, then count at once.
+    await page.waitForTimeout(300);
+    expect(await page.getByText('Връзката е копирана', { exact: true }).count()).toBe(0);
+    expect((await recorded(page)).copied).toEqual([]);
+  });
+
+  test.describe('off a phone', () => {
+    test.use({ userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36' });
+
+    test('"Дял" reports "Unsupported platform", shares nothing, and the drawer goes on working', async ({ page }) => {
+      const errors: Error[] = [];
+      const consoleErrors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
+      await stubOutlets(page, 'accepts');
+      await openApp(page);
+      await skipWait(page);
+      await openDrawer(page);
+
+      await tapEntry(page, 'Дял');
+
+      await expect.poll(() => consoleErrors.some((text) => text.includes('Unsupported platform'))).toBe(true);
+      expect((await recorded(page)).shared).toEqual([]);
+      expect((await recorded(page)).copied).toEqual([]);
+      await expect(drawer(page)).toBeVisible();
+      await tapEntry(page, 'Фрази');
+      await expect(drawer(page)).toBeHidden();
+      await skipWait(page);
+      await expect(top(page).getByRole('list', { name: 'Фрази' })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  });
+});
+
+/** The policy inside the privacy page's web view. */
+function policy(page: Page) {
+  return top(page).frameLocator(`iframe[title="${privacyTitle}"]`);
+}
+
+async function openPrivacy(page: Page): Promise<void> {
+  await openDrawer(page);
+  await tapEntry(page, privacyTitle);
+  await expect(top(page).getByRole('banner').getByRole('heading', { name: privacyTitle })).toBeVisible();
+}
+
+test.describe('privacy page', () => {
+  test('shows the policy in a sandboxed web view under the app bar, inset by a narrow margin', async ({ page }) => {
+    await openApp(page);
+    await openPrivacy(page);
+
+    const view = top(page).locator('iframe');
+    await expect(view).toHaveAttribute('title', privacyTitle);
+    const sandbox = (await view.getAttribute('sandbox')) ?? '';
+    expect(sandbox.split(/\s+/)).not.toContain('allow-scripts');
+    await expect(policy(page).getByRole('heading', { level: 1, name: 'Политика за поверителност на Brisandel' })).toBeVisible();
+    await expect(policy(page).getByText('Контакт: чрез страницата на приложението в магазина.')).toBeVisible();
+
+    const bar = await top(page).getByRole('banner').boundingBox();
+    const frame = await view.boundingBox();
+    const viewport = page.viewportSize()!;
+    expect(bar).toMatchObject({ x: 8, y: 8, width: viewport.width - 16 });
+    expect(frame!.x).toBe(8);
+    expect(frame!.y + frame!.height).toBeCloseTo(viewport.height - 8, 0);
+    await expect(top(page).getByRole('banner')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(top(page).getByRole('banner').getByRole('heading', { name: privacyTitle })).toHaveCSS('font-weight', '700');
+  });
+
+  test('the policy follows the phone\'s dark setting with colours of its own', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp(page);
+    await openPrivacy(page);
+
+    await expect(policy(page).locator('body')).toHaveCSS('background-color', 'rgb(24, 26, 32)');
+    await expect(policy(page).locator('body')).toHaveCSS('color', 'rgb(236, 236, 241)');
+  });
+
+  test('the back arrow opens a new home screen; browser back walks down to the privacy page, then to the drawer', async ({ page }) => {
+    await openApp(page);
+    await openPrivacy(page);
+
+    await top(page).getByRole('button', { name: 'Назад' }).click();
+    await expectTitle(page, 'Brisandel');
+    await expect(page.locator('.route-layer')).toHaveCount(3);
+    await expect(drawer(page)).toHaveCount(0);
+
+    await page.goBack();
+    await expect(top(page).getByRole('banner').getByRole('heading', { name: privacyTitle })).toBeVisible();
+    await page.goBack();
+    await expect(drawer(page).getByRole('button', { name: privacyTitle })).toBeVisible();
+  });
+
+  test('each opening loads the policy afresh', async ({ page }) => {
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/privacy.html')) loads.push(request.url());
+    });
+    await openApp(page);
+    await openPrivacy(page);
+    await expect(policy(page).getByRole('heading', { level: 1 })).toBeVisible();
+    await page.goBack();
+
+    await tapEntry(page, privacyTitle);
+    await expect(policy(page).getByRole('heading', { level: 1 })).toBeVisible();
+
+    expect(loads).toHaveLength(2);
+  });
+
+  test.describe('without a network', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('after a first visit the policy opens offline', async ({ page, context }) => {
+      await openApp(page);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+
+      await context.setOffline(true);
+      await page.reload();
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await expectTitle(page, 'Brisandel');
+      await openPrivacy(page);
+
+      await expect(policy(page).getByRole('heading', { level: 1, name: 'Политика за поверителност на Brisandel' })).toBeVisible();
+      await expect(policy(page).getByText('Без профил и без регистрация')).toBeVisible();
+    });
+  });
+});
