@@ -4,6 +4,7 @@ import { reportError } from '../../../framework/report_error';
 import { buildSettings, type AdUnitIds } from '../../config/build_settings';
 import type { AlphabetEntry } from '../../routes/route_names';
 import { router } from '../../routes/router';
+import { showInterstitial } from '../../services/interstitials';
 import { UtilsController } from '../../services/utils_controller';
 import type { FullScreenAd } from '../group/group_controller';
 import { HomeController } from '../home/home_controller';
@@ -68,10 +69,10 @@ export class AlphabetsController extends Controller {
       this.goHome();
       return;
     }
-    // A shown ad is dropped, so a later finish never shows it a second time; its dismissal goes
-    // home (`goHome`), as fixed when it loaded.
+    // A shown ad is dropped, so a later finish never shows it a second time. Its dismissal goes
+    // home, and so does an ad that fails to show: the learner is never left on the reset page.
     this.interstitialAd = null;
-    ad.show();
+    showInterstitial(ad, () => this.goHome());
   }
 
   /** The close cross: home at once, without an ad. */

@@ -102,17 +102,34 @@ describe('leaving the alphabet', () => {
     controller.interstitialAd = ad;
     walkToEnd(controller, entries);
 
+    run.home.onItemTapped(1);
+
     controller.finish();
 
     expect(ad.show).toHaveBeenCalledTimes(1);
     expect(controller.interstitialAd).toBeNull();
     expect(routeNames()).toEqual(['/home', '/alphabets']);
     expect(controller.deckOf(entries)).toEqual({ entry: entries[0], isFinished: false });
+    // Closing the ad leads home on its first tab.
+    ad.dismiss();
+    expect(routeNames()).toEqual(['/home', '/alphabets', '/home']);
+    expect(run.home.selectedIndex).toBe(0);
 
+    router.back();
     walkToEnd(controller, entries);
     controller.finish();
     expect(ad.show).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['/home', '/alphabets', '/home']);
+  });
+
+  it('"finish" with an ad that fails to show still leads home', async () => {
+    const entries = letters(2);
+    const controller = openAlphabets(entries);
+    controller.interstitialAd = fakeAd('fails to show');
+    walkToEnd(controller, entries);
+
+    controller.finish();
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/home', '/alphabets', '/home']));
   });
 
   it('the close cross on any entry goes home on its first tab without the ad, and keeps the ad for "finish"', () => {

@@ -49,9 +49,21 @@ export function startGames(content = gameContent()): GameRun {
   return { fake, home, group: registry.find(GroupController) };
 }
 
-/** A loaded full-screen ad that records being shown. */
-export function fakeAd(): FullScreenAd & { show: ReturnType<typeof vi.fn> } {
-  return { show: vi.fn(() => Promise.resolve()) } as unknown as FullScreenAd & { show: ReturnType<typeof vi.fn> };
+/** A loaded full-screen ad that records being shown; it comes on screen, or fails to. */
+export function fakeAd(outcome: 'shows' | 'fails to show' = 'shows') {
+  const ad = {
+    adUnitId: 'test-interstitial',
+    fullScreenContentCallback: null as FullScreenAd['fullScreenContentCallback'],
+    dispose: vi.fn(() => Promise.resolve()),
+    show: vi.fn((): Promise<void> => {
+      if (outcome === 'fails to show') return Promise.reject(new Error('the ad could not be shown'));
+      ad.fullScreenContentCallback?.onAdShowedFullScreenContent?.(ad);
+      return Promise.resolve();
+    }),
+    /** The learner closes the ad. */
+    dismiss: () => ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad),
+  } satisfies FullScreenAd & { dismiss(): void };
+  return ad;
 }
 
 /** What the speech engine was asked to say, once the pending steps have run. */
