@@ -225,11 +225,16 @@ function markWaitEnds() {
 /**
  * A fresh phone (own context, empty cache) with the bench's instruments. `clock` installs the page
  * clock after them: true lets it run on, 'paused' holds it until the bench moves it. `cpuSlowdown`
- * throttles the page's CPU from before the first byte.
+ * throttles the page's CPU from before the first byte. `ads` configures the simulated ad network.
  */
-export async function openPhone(browser, baseURL, { clock = false, cpuSlowdown = 1 } = {}) {
+export async function openPhone(browser, baseURL, { clock = false, cpuSlowdown = 1, ads = { fill: 0 } } = {}) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, reducedMotion: 'reduce', serviceWorkers: 'block' });
   const page = await context.newPage();
+  // The simulated ad network: by default it fills nothing, so every figure but the ads' own
+  // measures the app and not the test ads; `ads` turns it on.
+  await page.addInitScript((network) => {
+    window.__brisandelAdNetwork = network;
+  }, ads);
   await page.addInitScript(instrument);
   await page.addInitScript(speechStub);
   if (clock) {

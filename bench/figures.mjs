@@ -12,6 +12,7 @@
 //                              so several figures can come from one set of page loads
 //   ctx.nodeBench(file)        runs a Vitest bench file once; resolves with its groups by name,
 //                              each a map from bench name to tinybench's statistics (mean, p99…)
+import { adsFigures } from './ads_figures.mjs';
 import { median } from './browser.mjs';
 import {
   categoryTestSession,
@@ -175,5 +176,5 @@ export const figures = [
       return { value: rows.ms, detail: `runs ${list(rows.runs, fixed(0))} ms` };
     },
   },
+  ...adsFigures,
 ];
-

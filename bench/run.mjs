@@ -117,7 +117,8 @@ async function main() {
   try {
     if (build) {
       say(`building into ${outDir}…`);
-      run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir']);
+      // With source maps, so a figure can tell which modules the first script's bytes come from.
+      run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--sourcemap']);
     }
     if (measured.some((figure) => figure.against)) {
       try {
@@ -137,7 +138,7 @@ async function main() {
     const browser = await launchBrowser();
     cleanups.push(() => browser.close());
 
-    const ctx = { browser, baseURL: server.url, against: other };
+    const ctx = { browser, baseURL: server.url, against: other, outDir };
     ctx.shared = memo((_key, fn) => fn(ctx));
     ctx.nodeBench = memo((file) => nodeBench(file));
     for (const figure of measured) {

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
+import { afterPaint } from '../../framework/after_paint';
 import { registry } from '../../framework/registry';
 import { reportError } from '../../framework/report_error';
 import { platform, type BannerAd } from '../../platform';
@@ -13,13 +14,17 @@ export function BannerSlot({ placement }: { placement: BannerPlacement }): React
   const [banner, setBanner] = useState<BannerAd | null>(null);
   useEffect(() => {
     let live = true;
-    registry
-      .find(AdController)
-      .reloadBanner(placement)
-      .then((loaded) => live && setBanner(loaded))
-      .catch(reportError);
+    // After the screen around the slot has painted: the ad must never hold back what it sits in.
+    const cancel = afterPaint(() => {
+      registry
+        .find(AdController)
+        .reloadBanner(placement)
+        .then((loaded) => live && setBanner(loaded))
+        .catch(reportError);
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [placement]);
   const { BannerView } = platform().ads;

@@ -24,6 +24,9 @@ import { router } from '../../../../src/app/routes/router';
 let fake: FakePlatform;
 let logs: string[];
 
+/** A slot reloads its banner once the screen around it has painted. */
+const afterPaints = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 function onPlatform(kind: DevicePlatform): void {
   fake = installFakePlatform({ device: new FakeDevice(kind) });
 }
@@ -76,11 +79,11 @@ describe('banners', () => {
     const first = render(<BannerSlot placement="homeBanner" />);
     const slot = first.container.querySelector('.banner-slot')!;
     expect(slot.children).toHaveLength(0);
-    await act(async () => {});
+    await afterPaints();
     expect(first.getByLabelText('Тестова реклама')).toHaveAttribute('data-ad-unit', id);
     first.unmount();
     render(<BannerSlot placement="homeBanner" />);
-    await act(async () => {});
+    await afterPaints();
 
     expect(fake.ads.bannerLog).toEqual([`dispose ${id}`, `load ${id}`, `dispose ${id}`, `load ${id}`]);
   });
@@ -91,7 +94,7 @@ describe('banners', () => {
     expect([ads.learnBanner, ads.homeBanner, ads.categoryTestsBanner]).toEqual([null, null, null]);
 
     const { container } = render(<BannerSlot placement="learnBanner" />);
-    await act(async () => {});
+    await afterPaints();
 
     expect(container.querySelector('.banner-slot')?.children).toHaveLength(0);
     expect(fake.ads.bannerLog).toEqual([]);
