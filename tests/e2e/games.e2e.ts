@@ -146,6 +146,20 @@ test.describe('antonym cards', () => {
     expect(await speakerSays(page)).toBe(next!.answer);
   });
 
+  test('quick taps each turn the card, and the speaker follows the side it ends on', async ({ page }) => {
+    await openApp(page);
+    await skipWait(page);
+    await openFromDrawer(page, 'Антоними', 'Антоними');
+    const pair = pairOf(await faceUpText(page));
+
+    // Three taps within one turn: each reverses it, and it comes to rest on the back.
+    await card(page).click({ clickCount: 3, delay: 40 });
+
+    await expect(top(page).locator('.flip-card-front')).toHaveClass(/flip-card-away/);
+    await expectSideUp(page, pair.answer);
+    expect(await speakerSays(page)).toBe(pair.answer);
+  });
+
   test('after the last pair, "finish" opens the home screen on its first tab', async ({ page }) => {
     const content = JSON.parse(shippedText) as Content;
     content.antonymes = content.antonymes.slice(0, 2);
