@@ -1,10 +1,10 @@
 import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
 import { reportError } from '../../../framework/report_error';
-import { buildSettings, type AdUnitIds } from '../../config/build_settings';
 import type { AlphabetEntry } from '../../routes/route_names';
 import { router } from '../../routes/router';
-import { showInterstitial } from '../../services/interstitials';
+import { adUnitIdOrNone } from '../../services/ad_manager';
+import { loadInterstitial, showInterstitial } from '../../services/interstitials';
 import { UtilsController } from '../../services/utils_controller';
 import type { FullScreenAd } from '../group/group_controller';
 import { HomeController } from '../home/home_controller';
@@ -49,7 +49,7 @@ export class AlphabetsController extends Controller {
     if (this.cardIndex < count - 1) {
       this.cardIndex++;
       this.update();
-      if (this.cardIndex === count - 3) this.loadInterstitialAd(buildSettings.ads.alphabetsInterstitial);
+      if (this.cardIndex === count - 3) this.loadInterstitialAd(adUnitIdOrNone('alphabetsInterstitialAdUnitId'));
       return;
     }
     this.isFinished = true;
@@ -90,12 +90,9 @@ export class AlphabetsController extends Controller {
     router.open('/home');
   }
 
-  /**
-   * Loads the alphabets placement's full-screen ad into `interstitialAd`, with a dismissal that
-   * runs `goHome`. The ad layer fills this in.
-   */
-  loadInterstitialAd(adUnitId: AdUnitIds): void {
-    void adUnitId;
+  /** Loads the alphabets placement's full-screen ad; its dismissal goes home on the first tab. */
+  loadInterstitialAd(adUnitId: string | null): void {
+    loadInterstitial(adUnitId, (ad) => (this.interstitialAd = ad), () => this.goHome());
   }
 
   private reset(): void {

@@ -43,7 +43,7 @@ describe('"continue" through the alphabet', () => {
     expect(walkToEnd(controller, entries)).toEqual(entries.map((entry) => entry.answer));
 
     expect(asked).toEqual(askedAt);
-    for (const call of loads.mock.calls) expect(call).toEqual([buildSettings.ads.alphabetsInterstitial]);
+    for (const call of loads.mock.calls) expect(call).toEqual([buildSettings.ads.alphabetsInterstitial.android]);
     expect(controller.deckOf(entries)).toEqual({ entry: null, isFinished: true });
     expect(routeNames()).toEqual(['/home', '/alphabets']);
   });
@@ -120,6 +120,24 @@ describe('leaving the alphabet', () => {
     controller.finish();
     expect(ad.show).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['/home', '/alphabets', '/home']);
+  });
+
+  it('the ad asked for near the end is shown by "finish", and closing it goes home on the first tab', () => {
+    const entries = letters(4);
+    const controller = openAlphabets(entries);
+    walkToEnd(controller, entries);
+    const ad = run.fake.ads.next('interstitial').fill();
+    expect(ad.adUnitId).toBe(buildSettings.ads.alphabetsInterstitial.android);
+    run.home.onItemTapped(2);
+
+    controller.finish();
+    expect(ad.shows).toBe(1);
+    expect(routeNames()).toEqual(['/home', '/alphabets']);
+    ad.showed();
+    ad.dismiss();
+
+    expect(routeNames()).toEqual(['/home', '/alphabets', '/home']);
+    expect(run.home.selectedIndex).toBe(0);
   });
 
   it('"finish" with an ad that fails to show still leads home', async () => {
