@@ -13,6 +13,7 @@
 //   ctx.nodeBench(file)        runs a Vitest bench file once; resolves with its groups by name,
 //                              each a map from bench name to tinybench's statistics (mean, p99…)
 import { adsFigures } from './ads_figures.mjs';
+import { figures as cardFigures } from './card_figures.mjs';
 import { median } from './browser.mjs';
 import {
   categoryTestSession,
@@ -176,5 +177,6 @@ export const figures = [
       return { value: rows.ms, detail: `runs ${list(rows.runs, fixed(0))} ms` };
     },
   },
+  ...cardFigures,
   ...adsFigures,
 ];
