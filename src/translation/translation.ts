@@ -47,6 +47,10 @@ const bg = {
   "voice-settings": "Гласът",
   "check-voice": "Проверете",
   "list-end": "Браво, прегледахте всички въпроси",
+  "exam": "Пробен изпит",
+  "favorite-words": "Любими думи",
+  "show-translation": "Покажи превода",
+  "hide-translation": "Скрий превода",
 } as const;
 
 export type TranslationKey = keyof typeof bg;

@@ -29,6 +29,9 @@ const pages: RouteTable<RouteArgs> = {
   '/list': { load: () => import('../modules/list/list_page').then((m) => m.ListPage), binding: new ListBinding() },
   '/flipcard': { load: () => import('../modules/flipcard/flipcard_page').then((m) => m.FlipcardPage), binding: new FlipcardBinding() },
   '/privacy': { load: () => import('../modules/privacy/privacy_page').then((m) => m.PrivacyPage) },
+  '/exam': { load: () => import('../modules/exam/exam_page').then((m) => m.ExamPage) },
+  '/favorites': { load: () => import('../modules/favorites/favorites_page').then((m) => m.FavoritesPage) },
+  '/favorites-flip': { load: () => import('../modules/favorites/favorites_flip_page').then((m) => m.FavoritesFlipPage) },
 };
 
 const sheets: SheetTable<SheetArgs> = {

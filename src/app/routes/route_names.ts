@@ -41,6 +41,12 @@ export interface RouteArgs {
   /** The cards of one section, by its position in the list. */
   '/flipcard': { section: number };
   '/privacy': undefined;
+  /** The practice naturalisation exam: the state choice, the exam under way, its result and the past attempts. */
+  '/exam': undefined;
+  /** Every favourite word and phrase across the categories. */
+  '/favorites': undefined;
+  /** The favourite words as flip cards. */
+  '/favorites-flip': undefined;
 }
 
 export interface SheetArgs {
