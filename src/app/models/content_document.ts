@@ -1,5 +1,6 @@
 import { Antonyme } from './antonyme';
 import { Citizenship } from './citizenship';
+import { FederalState } from './federal_state';
 import { Item } from './item';
 import { requireList, type JsonObject } from './json_reader';
 import { LearnCategory } from './learn_category';
@@ -13,3 +14,5 @@ export const readItems = (root: JsonObject, key: 'alphabets' | 'articles' | 'adj
 export const readAntonymes = (root: JsonObject): Antonyme[] => requireList(root, 'antonymes', '', Antonyme.fromJson);
 export const readQuestions = (root: JsonObject, key: 'grammar' | 'citizenship'): Question[] => requireList(root, key, '', Question.fromJson);
 export const readSections = (root: JsonObject): Citizenship[] => requireList(root, 'einbuergerung', '', Citizenship.fromJson);
+/** The practice exam's questions of each federal state; a list that the older readers never read. */
+export const readFederalStates = (root: JsonObject): FederalState[] => requireList(root, 'federalStates', '', FederalState.fromJson);

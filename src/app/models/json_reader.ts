@@ -20,6 +20,14 @@ export function requireString(json: JsonObject, key: string, path: string): stri
   return value;
 }
 
+/** Like `requireString`, but absent or null gives undefined: texts added later to the document. */
+export function optionalString(json: JsonObject, key: string, path: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new ContentError(`${path}: "${key}" must be a string, found ${describe(value)}`);
+  return value;
+}
+
 /** Maps a required array of objects through a record constructor, naming each element's place. */
 export function requireList<T>(json: JsonObject, key: string, path: string, make: (item: JsonObject, path: string) => T): T[] {
   const value = json[key];
