@@ -10,6 +10,7 @@ import { MainCardQuestion } from './main_card_question';
 import { MainHeader } from './main_header';
 import { MainNextButton } from './main_next_button';
 import { MainOptionButton } from './main_option_button';
+import { TranslationToggle } from './translation_toggle';
 
 export interface RunScreenProps {
   run: QuestionRun;
@@ -17,10 +18,12 @@ export interface RunScreenProps {
   isListening: boolean;
   onClose: () => void;
   onNext: () => Promise<void>;
+  /** The naturalisation questions offer their Bulgarian under the question, on a tap. */
+  offersTranslation?: boolean;
 }
 
 /** A scored run: the progress header, the question, its options and the continue button. */
-export function RunScreen({ run, isListening, onClose, onNext }: RunScreenProps): ReactElement {
+export function RunScreen({ run, isListening, onClose, onNext, offersTranslation = false }: RunScreenProps): ReactElement {
   const [settings] = useState(() => registry.find(SettingsController));
   useController(run);
   const question = run.question;
@@ -30,6 +33,15 @@ export function RunScreen({ run, isListening, onClose, onNext }: RunScreenProps)
       {question && (
         <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
           <MainCardQuestion text={question.questionText} isListening={isListening} cardColor={settings.backgroundColor} contentColor={settings.textColor} />
+          {offersTranslation && (
+            <TranslationToggle
+              // A new question starts with its translation hidden again.
+              key={run.currentIndex}
+              question={question.translation}
+              lines={question.options.map((option) => option.translation && `${option.text} — ${option.translation}`)}
+              color={settings.textColor}
+            />
+          )}
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, mt: 1 }}>
             {question.options.map((option, index) => (
               <MainOptionButton

@@ -4,6 +4,7 @@ import { useController } from '../../../framework/use_controller';
 import { tr } from '../../../translation/tr';
 import { CardGameButton, CardGameEnd, CardGameFrame, FlipHint } from '../../components/card_game';
 import { FlipCard } from '../../components/flip_card';
+import { TranslationToggle } from '../../components/translation_toggle';
 import { useRouteArgs } from '../../routes/router';
 import { ListController } from '../list/list_controller';
 import { SettingsController } from '../settings/settings_controller';
@@ -19,6 +20,8 @@ export function FlipcardPage(): ReactElement {
     settings: registry.find(SettingsController),
   }));
   useController(flip);
+  // Which side is up, so the translation offered is that side's (never the hidden answer's).
+  const [backUp, setBackUp] = useState(false);
   const deck = flip.deckOf(section);
   const card = deck.isFinished ? undefined : deck.cards[deck.cardIndex];
   const { backgroundColor, textColor } = settings;
@@ -30,8 +33,9 @@ export function FlipcardPage(): ReactElement {
           <FlipHint textColor={textColor} />
           {/* One card for the whole deck: it keeps the side it shows when the next question comes. */}
           <div className="flipcard-deck">
-            <FlipCard front={card.questionText} back={card.answer} frontBackground={backgroundColor} frontColor={textColor} />
+            <FlipCard front={card.questionText} back={card.answer} frontBackground={backgroundColor} frontColor={textColor} onFlipDone={(wasFront) => setBackUp(wasFront)} />
           </div>
+          <TranslationToggle key={`${deck.cardIndex}-${backUp}`} question={backUp ? card.answerTranslation : card.translation} color={textColor} />
           <CardGameButton label={tr('continue')} onPressed={() => flip.nextCard(section)} />
         </>
       ) : (

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { registry } from '../../../framework/registry';
 import { useRouteId } from '../../../framework/route_context';
 import { RunScreen } from '../../components/run_screen';
+import { quizIndexes } from '../../constants/constants';
 import { useRouteArgs } from '../../routes/router';
 import { QuizController } from './quiz_controller';
 
@@ -13,5 +14,13 @@ export function QuizPage(): ReactElement | null {
   // The run of the test this page was opened with, not whichever test was started since.
   const [run] = useState(() => quiz.runFor(test));
   if (!run) return null;
-  return <RunScreen run={run} isListening={false} onClose={() => quiz.close(test)} onNext={() => quiz.nextQuestion(test, routeId, run)} />;
+  return (
+    <RunScreen
+      run={run}
+      isListening={false}
+      onClose={() => quiz.close(test)}
+      onNext={() => quiz.nextQuestion(test, routeId, run)}
+      offersTranslation={quizIndexes[test.quizIndex] === 'citizenship'}
+    />
+  );
 }
