@@ -176,6 +176,20 @@ test.describe('the matching quiz', () => {
     await expect(dragged).toHaveCSS('border-top-color', rgb.grey);
   });
 
+  test('a mouse drags a tile the same way', async ({ page }) => {
+    await openMatching(page, category);
+    const { german } = await shownTexts(page);
+    const from = await pointIn(tile(page, german[0]));
+    const to = await pointIn(target(page, words.of(german[0])));
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 10 });
+    await expect(target(page, words.of(german[0]))).toHaveCSS('background-color', rgb.tint);
+    await page.mouse.up();
+    await expect(tiles(page)).toHaveCount(5);
+    await expect(target(page, words.of(german[0]))).toHaveCount(0);
+  });
+
   test('by keyboard alone: Space takes a tile, the arrows go from target to target, Space drops, Escape gives up', async ({ page }) => {
     await openMatching(page, category, { [key]: 0.4 });
     const status = page.getByRole('status').filter({ hasText: /\S/ });

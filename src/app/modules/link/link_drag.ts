@@ -1,9 +1,14 @@
 // How a tile finds its target: under the finger or mouse, the target beneath the pointer; from
 // the keyboard, the arrow keys jump the tile onto a target at a time instead of nudging it.
+import { flushSync } from 'react-dom';
 import {
   KeyboardCode,
+  MouseSensor,
+  PointerSensor,
+  TouchSensor,
   pointerWithin,
   rectIntersection,
+  type SensorProps,
   type ClientRect,
   type CollisionDetection,
   type KeyboardCoordinateGetter,
@@ -89,4 +94,31 @@ export function targetAt<T>(point: Translate, targets: Iterable<PlacedTarget<T>>
     if (point.x >= rect.left && point.x <= rect.right && point.y >= rect.top && point.y <= rect.bottom) return item;
   }
   return null;
+}
+
+/**
+ * Draws each move of a drag while its input event is handled. The drag layer's own update would
+ * wait for a later task, after the frame that the event came in for, so the tile would trail the
+ * finger by a frame; and a finger let go quickly would find the target of an earlier move.
+ */
+function drawnAtOnce<T>(props: SensorProps<T>): SensorProps<T> {
+  return { ...props, onMove: (coordinates) => flushSync(() => props.onMove(coordinates)) };
+}
+
+export class FramePointerSensor extends PointerSensor {
+  constructor(props: ConstructorParameters<typeof PointerSensor>[0]) {
+    super(drawnAtOnce(props));
+  }
+}
+
+export class FrameMouseSensor extends MouseSensor {
+  constructor(props: ConstructorParameters<typeof MouseSensor>[0]) {
+    super(drawnAtOnce(props));
+  }
+}
+
+export class FrameTouchSensor extends TouchSensor {
+  constructor(props: ConstructorParameters<typeof TouchSensor>[0]) {
+    super(drawnAtOnce(props));
+  }
 }

@@ -3,9 +3,6 @@ import {
   DndContext,
   DragOverlay,
   KeyboardSensor,
-  MouseSensor,
-  PointerSensor,
-  TouchSensor,
   useDndContext,
   useDraggable,
   useDroppable,
@@ -30,7 +27,7 @@ import { GroupController } from '../group/group_controller';
 import { SettingsController } from '../settings/settings_controller';
 import { matchingAnnouncements, matchingInstructions, pairOf, tileRoleDescription } from './link_announcements';
 import { isMatch, LinkController, matchingTest } from './link_controller';
-import { jumpBetweenTargets, targetAt, targetUnderPointer, type PlacedTarget } from './link_drag';
+import { FrameMouseSensor, FramePointerSensor, FrameTouchSensor, jumpBetweenTargets, targetAt, targetUnderPointer, type PlacedTarget } from './link_drag';
 import './link.css';
 
 const germanColumnName = 'Немски думи';
@@ -107,9 +104,10 @@ export function LinkPage(): ReactElement {
 
   const sensors = useSensors(
     // A few pixels of travel before a drag starts, so a tap on a tile only focuses it.
-    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(TouchSensor, { activationConstraint: { distance: 4 } }),
+    // Pointer events serve touch, mouse and pen; the mouse and touch ones serve where they are missing.
+    useSensor(FramePointerSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(FrameMouseSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(FrameTouchSensor, { activationConstraint: { distance: 4 } }),
     useSensor(KeyboardSensor, { coordinateGetter: jumpBetweenTargets }),
   );
 
