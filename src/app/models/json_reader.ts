@@ -14,9 +14,20 @@ export function requireObject(value: unknown, path: string): JsonObject {
   return value;
 }
 
+/**
+ * The longest text the content may hold. The longest real one is a few hundred characters; a
+ * text of a megabyte would freeze the screen that lays it out, so it is refused as a fault.
+ */
+export const maxTextLength = 4000;
+
 export function requireString(json: JsonObject, key: string, path: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new ContentError(`${path}: "${key}" must be a string, found ${describe(value)}`);
+  return saneLength(value, key, path);
+}
+
+function saneLength(value: string, key: string, path: string): string {
+  if (value.length > maxTextLength) throw new ContentError(`${path}: "${key}" is ${value.length} characters long, more than ${maxTextLength}`);
   return value;
 }
 
@@ -25,7 +36,7 @@ export function optionalString(json: JsonObject, key: string, path: string): str
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new ContentError(`${path}: "${key}" must be a string, found ${describe(value)}`);
-  return value;
+  return saneLength(value, key, path);
 }
 
 /** Maps a required array of objects through a record constructor, naming each element's place. */

@@ -1,5 +1,6 @@
 import { Controller } from '../../framework/controller';
 import { tr } from '../../translation/tr';
+import type { Preferences } from '../../platform';
 import { fixedColors, type Argb } from './colors';
 
 const { green, red, white, dimGrey, lightGrey, grey, silver, black } = fixedColors;
@@ -63,4 +64,14 @@ export class StyleController extends Controller {
 /** A score as it is stored: cut toward zero to two decimals. */
 export function truncateScore(score: number): number {
   return Math.trunc(score * 100) / 100;
+}
+
+/**
+ * A stored score as the lists show it: a ratio from 0 to 1. Anything else under a score key (a
+ * number out of range, or not finite) was never written by the app and reads as no score, so no
+ * list shows "-500%" or "Infinity%".
+ */
+export function readScore(prefs: Preferences, key: string): number {
+  const value = prefs.getDouble(key);
+  return value !== undefined && Number.isFinite(value) && value >= 0 && value <= 1 ? value : 0;
 }

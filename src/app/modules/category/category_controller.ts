@@ -5,6 +5,7 @@ import { tr } from '../../../translation/tr';
 import type { LearnCategory } from '../../models/learn_category';
 import type { MatchModel } from '../../models/match_model';
 import type { CategoryArgs } from '../../routes/route_names';
+import { readScore } from '../../services/style_controller';
 
 export const scorePrefix = 'ostrelo-score';
 
@@ -64,7 +65,7 @@ export class CategoryState extends Controller {
   async getScoresFromSharedPreferences(): Promise<void> {
     const prefs = await this.services.preferences.getInstance();
     for (let test = 0; test < 4; test++) {
-      this.scores.set(test, prefs.getDouble(scoreKey(this.group, this.categoryIndex, test)) ?? 0);
+      this.scores.set(test, readScore(prefs, scoreKey(this.group, this.categoryIndex, test)));
     }
     this.update();
   }

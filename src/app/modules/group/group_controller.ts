@@ -15,7 +15,7 @@ import { adUnitIdOrNone } from '../../services/ad_manager';
 import { ContentSource } from '../../services/content_source';
 import { loadInterstitial, showInterstitial, type FullScreenAd } from '../../services/interstitials';
 import { QuestionRun } from '../../services/question_run';
-import { truncateScore } from '../../services/style_controller';
+import { readScore, truncateScore } from '../../services/style_controller';
 import { UtilsController } from '../../services/utils_controller';
 import { SettingsController } from '../settings/settings_controller';
 import { CategoryController, scoreKey } from '../category/category_controller';
@@ -98,7 +98,7 @@ export class GroupController extends Controller {
     for (let position = 0; position < this.categories.length; position++) {
       let sum = 0;
       // A value of another type under a score key reads as never taken, not as a broken grid.
-      for (let test = 0; test < this.testCount; test++) sum += prefs.getDouble(scoreKey(groupKey, position, test)) ?? 0;
+      for (let test = 0; test < this.testCount; test++) sum += readScore(prefs, scoreKey(groupKey, position, test));
       this.categoryScores.set(position, truncateScore(sum / this.testCount));
     }
     return this.categories;

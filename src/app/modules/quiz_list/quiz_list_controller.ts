@@ -10,6 +10,7 @@ import type { JsonObject } from '../../models/json_reader';
 import { Question } from '../../models/question';
 import { router } from '../../routes/router';
 import { ContentSource } from '../../services/content_source';
+import { readScore } from '../../services/style_controller';
 import { UtilsController } from '../../services/utils_controller';
 import { HomeController } from '../home/home_controller';
 import { PracticeController } from '../practice/practice_controller';
@@ -58,7 +59,7 @@ export class QuizListController extends Controller {
     const prefs = await this.services.preferences.getInstance();
     const scores = new Map<number, number>();
     quizzes.forEach((_, test) => {
-      scores.set(test, prefs.getDouble(quizScoreKey(this.scoreKeyPrefix, quizIndex, test)) ?? 0);
+      scores.set(test, readScore(prefs, quizScoreKey(this.scoreKeyPrefix, quizIndex, test)));
     });
     this.questions = questions;
     this.scores = scores;

@@ -115,6 +115,10 @@ describe('reading the content document', () => {
     ['a missing section title', (doc) => delete at(doc, 'einbuergerung', 1).title, 'einbuergerung[1]:', 'title'],
     ['section questions that are null', (doc) => (at(doc, 'einbuergerung', 0).questions = null), 'einbuergerung[0]:', 'questions'],
     ['a faulty question in a section', (doc) => (at(doc, 'einbuergerung', 1, 'questions', 0).questionText = false), 'einbuergerung[1].questions[0]:', 'questionText'],
+    // A text of a megabyte would freeze the grid that lays it out.
+    ['a category name of a megabyte', (doc) => (at(doc, 'vocabulary', 0).categoryName = 'а'.repeat(1 << 20)), 'vocabulary[0]:', 'categoryName'],
+    ['a translation of a megabyte', (doc) => (at(doc, 'citizenship', 0).translation = 'а'.repeat(1 << 20)), 'citizenship[0]:', 'translation'],
+    ['a translation of the wrong type', (doc) => (at(doc, 'citizenship', 0, 'options', 1).translation = 3), 'citizenship[0].options[1]:', 'translation'],
   ])('rejects %s, naming its place', (_case, change, place, key) => {
     const root = withChange(change);
 

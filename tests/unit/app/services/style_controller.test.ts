@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { translations } from '../../../../src/framework/translations';
-import { StyleController, truncateScore } from '../../../../src/app/services/style_controller';
+import { StyleController, readScore, truncateScore } from '../../../../src/app/services/style_controller';
 import { TranslationService } from '../../../../src/translation/translation';
+import { FakePreferences } from '../../../../src/platform/preferences';
 
 // The design's colours written out here, so a changed value in the colour table shows up too.
 const green = 0xffa7c58e;
@@ -91,5 +92,22 @@ describe('stored scores', () => {
     [0, 0],
   ])('%s is kept as %s: cut toward zero, never rounded up', (ratio, kept) => {
     expect(truncateScore(ratio)).toBe(kept);
+  });
+});
+
+describe('readScore', () => {
+  it.each([
+    [0.57, 0.57],
+    [0, 0],
+    [1, 1],
+    [-5, 0],
+    [99, 0],
+    [Infinity, 0],
+    [NaN, 0],
+    ['0.5', 0],
+    [undefined, 0],
+  ])('a stored %s reads as %s', async (stored, read) => {
+    const fake = new FakePreferences(stored === undefined ? {} : { key: stored as number });
+    expect(readScore(await fake.getInstance(), 'key')).toBe(read);
   });
 });
