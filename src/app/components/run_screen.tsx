@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { registry } from '../../framework/registry';
 import { reportError } from '../../framework/report_error';
@@ -26,6 +26,12 @@ export interface RunScreenProps {
 export function RunScreen({ run, isListening, onClose, onNext, offersTranslation = false }: RunScreenProps): ReactElement {
   const [settings] = useState(() => registry.find(SettingsController));
   useController(run);
+  // A run without questions (a category without words) ends at once on its result, rather
+  // than leaving an empty page with nothing to do.
+  useEffect(() => {
+    if (run.questionCount === 0 && !run.quizFinished) onNext().catch(reportError);
+    // Once, for the run this screen was opened with.
+  }, [run]);
   const question = run.question;
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: css(settings.backgroundColor), display: 'flex', flexDirection: 'column' }}>
