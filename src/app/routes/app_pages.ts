@@ -2,6 +2,8 @@ import type { RouteTable, SheetTable } from '../../framework/navigator';
 import { AlphabetsBinding } from '../modules/alphabets/alphabets_binding';
 import { AntonymesBinding } from '../modules/antonymes/antonymes_binding';
 import { CategoryBinding } from '../modules/category/category_binding';
+import { FavoritesBinding } from '../modules/favorites/favorites_binding';
+import { FavoritesFlipBinding } from '../modules/favorites/favorites_flip_binding';
 import { FlipBinding } from '../modules/flip/flip_binding';
 import { FlipcardBinding } from '../modules/flipcard/flipcard_binding';
 import { HomeBinding } from '../modules/home/home_binding';
@@ -30,8 +32,8 @@ const pages: RouteTable<RouteArgs> = {
   '/flipcard': { load: () => import('../modules/flipcard/flipcard_page').then((m) => m.FlipcardPage), binding: new FlipcardBinding() },
   '/privacy': { load: () => import('../modules/privacy/privacy_page').then((m) => m.PrivacyPage) },
   '/exam': { load: () => import('../modules/exam/exam_page').then((m) => m.ExamPage) },
-  '/favorites': { load: () => import('../modules/favorites/favorites_page').then((m) => m.FavoritesPage) },
-  '/favorites-flip': { load: () => import('../modules/favorites/favorites_flip_page').then((m) => m.FavoritesFlipPage) },
+  '/favorites': { load: () => import('../modules/favorites/favorites_page').then((m) => m.FavoritesPage), binding: new FavoritesBinding() },
+  '/favorites-flip': { load: () => import('../modules/favorites/favorites_flip_page').then((m) => m.FavoritesFlipPage), binding: new FavoritesFlipBinding() },
 };
 
 const sheets: SheetTable<SheetArgs> = {
