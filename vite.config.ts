@@ -11,7 +11,8 @@ export default defineConfig({
     materialGlyphs(),
     VitePWA({
       strategies: 'generateSW',
-      registerType: 'autoUpdate',
+      // A new version waits until the learner takes it (see src/platform/service_worker.ts).
+      registerType: 'prompt',
       injectRegister: false,
       manifest: false,
       includeAssets: ['assets/sound-answer.wav', 'assets/data.json', 'icons/*.png', 'manifest.webmanifest'],

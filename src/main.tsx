@@ -7,6 +7,8 @@ import '@fontsource/roboto/cyrillic-700.css';
 import './styles.css';
 import { reportError } from './framework/report_error';
 import { platform } from './platform';
+import { registerServiceWorker as registerWorker } from './platform/service_worker';
+import { appMessages } from './translation/app_messages';
 import { MyApp, prepareRoot } from './my_app';
 import { router } from './app/routes/router';
 import { dataAsset } from './app/services/content_source';
@@ -41,11 +43,14 @@ function preloadContent(): void {
 }
 
 function registerServiceWorker(): void {
-  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-    window.addEventListener('load', () => {
-      navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(reportError);
-    });
-  }
+  if (!import.meta.env.PROD) return;
+  window.addEventListener('load', () => {
+    registerWorker(
+      `${import.meta.env.BASE_URL}sw.js`,
+      (apply) => router.showSnackbar(appMessages.updateReady, { label: appMessages.updateNow, run: apply }),
+      reportError,
+    );
+  });
 }
 
 void main();

@@ -23,6 +23,17 @@ export interface Route {
   sheet: OpenSheet | null;
 }
 
+export interface SnackbarAction {
+  label: string;
+  run: () => void;
+}
+
+export interface Snackbar {
+  message: string;
+  key: number;
+  action?: SnackbarAction;
+}
+
 /** Runs when its route is opened, while that route is the top, so what it creates belongs to it. */
 export interface Binding<A> {
   dependencies(args: A): void;
@@ -57,7 +68,7 @@ const GUARD = { brisandelGuard: true };
  */
 export class Navigator<R extends object = Record<string, unknown>, S extends object = Record<string, unknown>> extends Controller {
   routes: Route[] = [];
-  snackbar: { message: string; key: number } | null = null;
+  snackbar: Snackbar | null = null;
   private nextId = 1;
   private pages = new Map<string, { lazy: LazyComponent; binding?: Binding<unknown> }>();
   private sheets = new Map<string, { lazy: LazyComponent; dismissible: boolean }>();
@@ -208,8 +219,9 @@ export class Navigator<R extends object = Record<string, unknown>, S extends obj
     this.sheetClosers.delete(routeId);
   }
 
-  showSnackbar(message: string): void {
-    this.snackbar = { message, key: this.nextId++ };
+  /** A short message at the bottom; one with an action stays until it is used or dismissed. */
+  showSnackbar(message: string, action?: SnackbarAction): void {
+    this.snackbar = { message, key: this.nextId++, action };
     this.update();
   }
 

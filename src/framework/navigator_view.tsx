@@ -93,7 +93,7 @@ export function NavigatorView({ nav, failedView }: { nav: Navigator; failedView:
           failedView={failedView}
         />
       ))}
-      {frames && <frames.SnackbarView key={nav.snackbar?.key} open={nav.snackbar !== null} message={nav.snackbar?.message} onClose={() => nav.hideSnackbar()} />}
+      {frames && <frames.SnackbarView key={nav.snackbar?.key} open={nav.snackbar !== null} message={nav.snackbar?.message} action={nav.snackbar?.action} onClose={() => nav.hideSnackbar()} />}
     </>
   );
 }

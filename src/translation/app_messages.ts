@@ -4,4 +4,7 @@ export const appMessages = {
   retry: 'Опитай отново',
   /** Where a browser has no share sheet, the share text goes to the clipboard instead. */
   shareCopied: 'Връзката е копирана',
+  /** A new version of the app has been fetched and waits for the learner's go. */
+  updateReady: 'Има нова версия на приложението',
+  updateNow: 'Обнови',
 } as const;
