@@ -168,6 +168,78 @@ test.describe('drawer entries', () => {
   });
 });
 
+test.describe('opening and closing', () => {
+  test('tapping beside the panel or pressing Escape closes it; focus goes into it and back to the menu button', async ({ page }) => {
+    await openApp(page);
+    const menu = top(page).getByRole('button', { name: 'Отвори менюто' });
+
+    const panel = await openDrawer(page);
+    await expect(panel).toBeFocused();
+    // Tab goes round the panel's own entries.
+    await page.keyboard.press('Shift+Tab');
+    await expect(panel.getByRole('button', { name: 'Дял' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(panel.getByRole('button', { name: 'Азбуки' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(panel).toBeHidden();
+    await expect(menu).toBeFocused();
+
+    await openDrawer(page);
+    const viewport = page.viewportSize()!;
+    await page.mouse.click(viewport.width - 10, viewport.height / 2);
+    await expect(panel).toBeHidden();
+    await expect(page.locator('.route-layer')).toHaveCount(1);
+    // Nothing is left for back to close: back now leaves nothing open and stays on the home screen.
+    await expectTitle(page, 'Brisandel');
+  });
+
+  test('a swipe from the leading edge opens the panel, except on the iPhone, where the edge is the browser\'s back swipe', async ({ page }, testInfo) => {
+    await openApp(page);
+    // The panel comes in a chunk of its own, fetched once the home screen is up.
+    await expect(page.getByRole('dialog', { name: 'Brisandel', includeHidden: true })).toBeAttached();
+    const viewport = page.viewportSize()!;
+    const y = viewport.height / 2;
+
+    await page.mouse.move(4, y);
+    await page.mouse.down();
+    await page.mouse.move(120, y, { steps: 6 });
+    await page.mouse.move(260, y, { steps: 6 });
+    await page.mouse.up();
+
+    if (testInfo.project.name === 'iphone') {
+      await expect(drawer(page)).toBeHidden();
+      return;
+    }
+    await expect(drawer(page).getByRole('button', { name: 'Азбуки' })).toBeVisible();
+    await expect.poll(() => drawer(page).evaluate((paper) => getComputedStyle(paper).transform)).toBe('none');
+    // Open like any other: back closes it.
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+  });
+
+  test('dragging the open panel towards the edge closes it; a short pull lets it spring back', async ({ page }) => {
+    await openApp(page);
+    const panel = await openDrawer(page);
+    const box = (await panel.boundingBox())!;
+    const y = box.y + box.height - 40;
+
+    await page.mouse.move(box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.width - 60, y, { steps: 4 });
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    await expect.poll(() => panel.evaluate((paper) => getComputedStyle(paper).transform)).toBe('none');
+    await expect(panel).toBeVisible();
+
+    await page.mouse.move(box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(20, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(panel).toBeHidden();
+    await expect(top(page).getByRole('button', { name: 'Отвори менюто' })).toBeVisible();
+  });
+});
+
 test.describe('review and share', () => {
   test('"Преглед" opens the store listing of the phone in a new browsing context', async ({ page }, testInfo) => {
     await stubOutlets(page, 'accepts');
@@ -202,7 +274,7 @@ test.describe('review and share', () => {
 
       await tapEntry(page, 'Дял');
 
-      await expect(page.getByText('Връзката е копирана', { exact: true })).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveText('Връзката е копирана');
       expect((await recorded(page)).copied).toEqual([`${shareText} ${storeOf(testInfo)}`]);
     });
   }
@@ -217,7 +289,7 @@ test.describe('review and share', () => {
     await expect.poll(async () => (await recorded(page)).shared).toHaveLength(1);
     // Give a message the time it would need to show, then count at once.
     await page.waitForTimeout(300);
-    expect(await page.getByText('Връзката е копирана', { exact: true }).count()).toBe(0);
+    expect(await page.getByRole('alert').count()).toBe(0);
     expect((await recorded(page)).copied).toEqual([]);
   });
 

@@ -47,9 +47,11 @@ let releaseContent: () => void = () => {};
 beforeAll(async () => {
   // The grids fetch the icon table on first use; fetch it once here so no test waits for it.
   await import('../../../../src/app/constants/icons');
-  // The drawer's layout and type come from its stylesheet, its colours are inline.
+  // The drawer's layout and type come from its stylesheets, its colours are inline.
   const style = document.createElement('style');
-  style.textContent = readFileSync(join(import.meta.dirname, '../../../../src/app/components/main_nav_drawer.css'), 'utf8');
+  style.textContent = ['home_drawer.css', 'main_nav_drawer.css']
+    .map((name) => readFileSync(join(import.meta.dirname, '../../../../src/app/components', name), 'utf8'))
+    .join('\n');
   document.head.append(style);
 });
 
@@ -134,6 +136,16 @@ describe('what the drawer lists', () => {
     );
     for (const button of buttons) expect(button).toHaveStyle({ color: grey, fontWeight: '700' });
     for (const divider of drawer.querySelectorAll('hr')) expect(divider).toHaveStyle({ borderTopColor: dividerGrey });
+  });
+
+  it('is kept in the page while closed, out of sight and of reach', async () => {
+    await openHome();
+    await act(async () => {});
+
+    const panel = document.querySelector<HTMLElement>('[role="dialog"][aria-label="Brisandel"]');
+    expect(panel).not.toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(panel!.closest('[inert]')).not.toBeNull();
   });
 
   it('takes the palette as it is when it opens', async () => {
