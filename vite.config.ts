@@ -1,14 +1,16 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyTag } from './scripts/content_security_policy';
 import { materialGlyphs } from './scripts/material_glyphs';
 
 // Relative base so the same build serves from any folder, and a native shell can load it from files.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
     materialGlyphs(),
+    contentSecurityPolicyTag(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_PRIVACY_URL),
     VitePWA({
       strategies: 'generateSW',
       // A new version waits until the learner takes it (see src/platform/service_worker.ts).
@@ -31,4 +33,4 @@ export default defineConfig({
     chunkSizeWarningLimit: 1000,
   },
   preview: { host: '127.0.0.1' },
-});
+}));
