@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { dragByTouch, pointIn, press } from './drag_driver';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dragByTouch as dragWithFinger, pointIn, press, type Point } from './drag_driver';
 import { expectTitle, openApp, openCategory, skipWait, stored, top } from './driver';
 
 interface Word {
@@ -34,6 +34,16 @@ const target = (page: Page, bulgarian: string) => top(page).getByRole('listitem'
 /** The tile that follows the finger: a copy of the dragged tile, hidden from assistive technology. */
 const lifted = (page: Page) => top(page).locator('.link-tile-lifted');
 const exerciseRow = (page: Page, title: string) => top(page).getByRole('tabpanel').getByRole('button', { name: title });
+
+/**
+ * A finger drag, then the page clock past the drag layer's guard: for 50 ms after a drag it stops
+ * clicks from reaching the page, so a finger lifted from a tile does not also tap what lies under
+ * it. The page clock of these tests would hold that guard up for the tap that follows.
+ */
+async function dragByTouch(page: Page, from: Locator, to: Locator | Point): Promise<void> {
+  await dragWithFinger(page, from, to);
+  await page.clock.runFor(60);
+}
 
 /** From the start screen to the matching quiz of a vocabulary category. */
 async function openMatching(page: Page, category: Category, stored?: Record<string, unknown>): Promise<void> {
@@ -161,14 +171,15 @@ test.describe('the matching quiz', () => {
     expect(Math.round(box.height)).toBe(Math.round(before.height));
     expect(Math.abs(box.x + grip.x - finger.at.x)).toBeLessThan(2);
     expect(Math.abs(box.y + grip.y - finger.at.y)).toBeLessThan(2);
-    // The page does not scroll under a dragging finger.
-    expect(await top(page).getByRole('main').evaluate((main) => main.scrollTop)).toBe(0);
+    // A finger on a tile drags it and never scrolls the page.
+    await expect(dragged).toHaveCSS('touch-action', 'none');
 
     // Lifted between the columns, over no target: nothing counts and the tile is back.
     const gap = await pointIn(top(page).getByRole('list', { name: 'Немски думи' }));
     await finger.moveTo({ x: (gap.x + (await pointIn(over)).x) / 2, y: (await pointIn(over)).y }, 4);
     await expect(over).toHaveCSS('background-color', rgb.white);
     await finger.lift();
+    await page.clock.runFor(60);
     await expect(lifted(page)).toHaveCount(0);
     await expect(tiles(page)).toHaveText(german);
     await expect(targets(page)).toHaveText(bulgarian);
@@ -186,6 +197,7 @@ test.describe('the matching quiz', () => {
     await page.mouse.move(to.x, to.y, { steps: 10 });
     await expect(target(page, words.of(german[0]))).toHaveCSS('background-color', rgb.tint);
     await page.mouse.up();
+    await page.clock.runFor(60);
     await expect(tiles(page)).toHaveCount(5);
     await expect(target(page, words.of(german[0]))).toHaveCount(0);
   });
