@@ -53,7 +53,7 @@ function keepTabInside(event: KeyboardEvent<HTMLElement>, panel: HTMLElement): v
  * leaves the panel open beneath it, and while that screen is on top the panel is hidden with
  * the page it belongs to, in the state it was left in, without covering the new screen.
  */
-export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps): ReactElement {
+export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps): ReactElement | null {
   const [{ settings, swipeToOpen }] = useState(() => ({
     settings: registry.find(SettingsController),
     swipeToOpen: platform().device.platform() !== 'ios',
@@ -62,6 +62,12 @@ export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps): ReactEle
   const paper = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
   const swipe = useRef<Swipe | null>(null);
+  // Every screen that returns home builds a new home screen; its panel is built just after it
+  // is painted, not with it, unless it is wanted open at once.
+  const [built, setBuilt] = useState(open);
+  useEffect(() => {
+    if (!built) return afterPaint(() => setBuilt(true));
+  }, [built]);
 
   useEffect(() => {
     const panel = paper.current;
@@ -156,6 +162,7 @@ export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps): ReactEle
     }
   };
 
+  if (!built && !open) return null;
   return (
     <>
       <div ref={root} className={open ? 'home-drawer is-open' : 'home-drawer'} role="presentation" aria-hidden={!open} inert={!open} onKeyDown={onKeyDown}>
