@@ -142,6 +142,7 @@ test.describe('drawer entries', () => {
 
       await page.goBack();
       await expect(drawer(page).getByRole('button', { name: 'Азбуки' })).toBeVisible();
+      await expect(drawer(page)).toBeFocused();
       await expect(page.locator('.route-layer')).toHaveCount(1);
     }
 

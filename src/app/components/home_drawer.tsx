@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactElement } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent, type ReactElement } from 'react';
 import { afterPaint } from '../../framework/after_paint';
 import { registry } from '../../framework/registry';
+import { RouteContext } from '../../framework/route_context';
 import { platform } from '../../platform';
 import { tr } from '../../translation/tr';
 import { SettingsController } from '../modules/settings/settings_controller';
@@ -24,6 +25,14 @@ interface Swipe {
   startY: number;
   /** Undecided until the pointer has moved: a vertical move on the open panel is a scroll. */
   horizontal: boolean | null;
+}
+
+/** Whether the page the caller is drawn in is the top of the stack, following it as it changes. */
+function useRouteIsTop(): boolean {
+  const route = useContext(RouteContext);
+  const subscribe = useCallback((listener: () => void) => route.subscribe(listener), [route]);
+  const isTop = () => route.active;
+  return useSyncExternalStore(subscribe, isTop, isTop);
 }
 
 const focusableInside = 'button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
@@ -62,6 +71,8 @@ export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps): ReactEle
   const paper = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
   const swipe = useRef<Swipe | null>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  const isTop = useRouteIsTop();
   // Every screen that returns home builds a new home screen; its panel is built just after it
   // is painted, not with it, unless it is wanted open at once.
   const [built, setBuilt] = useState(open);
@@ -69,20 +80,26 @@ export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps): ReactEle
     if (!built) return afterPaint(() => setBuilt(true));
   }, [built]);
 
+  // Focus goes into the panel when it opens, and again when its page is back on top with the
+  // panel still open; once the slide is under way, as moving focus makes the browser settle the
+  // panel's style first, which would hold up the frame the slide starts in.
   useEffect(() => {
     const panel = paper.current;
-    if (!open || !panel) return;
+    if (!open || !isTop || !panel) return;
     const doc = panel.ownerDocument;
-    const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
-    // Once the slide is under way: moving focus makes the browser settle the panel's style
-    // first, which would hold up the frame the slide starts in.
-    const cancelFocus = afterPaint(() => panel.focus({ preventScroll: true }));
-    return () => {
-      cancelFocus();
-      // Back to the control the learner opened it from, unless focus has gone on elsewhere.
-      const active = doc.activeElement;
-      if (before?.isConnected && (active === null || active === doc.body || panel.contains(active))) before.focus({ preventScroll: true });
-    };
+    const active = doc.activeElement;
+    opener.current ??= active instanceof HTMLElement && active !== doc.body ? active : null;
+    return afterPaint(() => panel.focus({ preventScroll: true }));
+  }, [open, isTop]);
+
+  // Closed: back to the control it was opened from, unless focus has gone on elsewhere.
+  useEffect(() => {
+    const panel = paper.current;
+    const before = opener.current;
+    if (open || !panel || !before) return;
+    opener.current = null;
+    const active = panel.ownerDocument.activeElement;
+    if (before.isConnected && (active === null || active === panel.ownerDocument.body || panel.contains(active))) before.focus({ preventScroll: true });
   }, [open]);
 
   /** Draws the panel `shown` pixels out while a finger holds it. */

@@ -61,8 +61,8 @@ export function MainNavDrawer(): ReactElement {
   const settings = drawer.settings;
   const text = css(settings.textColor);
   const divider = css(fixedColors.grey);
-  // Plain elements with static CSS: the whole panel is built in the moment between the tap on
-  // the menu button and its slide.
+  // Plain elements with static CSS: the panel is drawn again at each opening, between the tap on
+  // the menu button and the start of its slide.
   const row = (entry: DrawerEntry) => (
     <button key={entry.title} type="button" className="nav-drawer-entry" style={{ color: text }} onClick={() => runTap(entry, drawer)}>
       <Glyph shapes={entry.icon} />
