@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { checkContent, type Article, type Lexicon } from '../../../scripts/check_content';
+import { checkContent, checkTranslations, type Article, type Lexicon } from '../../../scripts/check_content';
 
 type Json = Record<string | number, unknown>;
 
@@ -38,6 +38,16 @@ function passingDocument(): Json {
       section('Mensch und Gesellschaft', 100),
       ...states.map((state) => section(state, 5)),
     ],
+    federalStates: states.map((state) => ({
+      state,
+      translation: `провинция ${state}`,
+      questions: range(10).map((at) => ({
+        questionText: `Frage ${at} zu ${state}?`,
+        translation: `Въпрос ${at} за ${state}?`,
+        answer: 'eins',
+        options: [{ text: 'eins', translation: 'едно' }, ...choices('zwei', 'drei', 'vier')],
+      })),
+    })),
   };
 }
 
@@ -146,6 +156,20 @@ describe('checkContent', () => {
       'einbuergerung has no section for Thüringen',
       'einbuergerung[5] "Berlin" has 4 questions, needs at least 5',
     ]],
+    ['federal-state questions short, untranslated or in the wrong script', (doc) => {
+      list(doc, 'federalStates').pop();
+      list(doc, 'federalStates', 0, 'questions').pop();
+      delete at(doc, 'federalStates', 1, 'questions', 0).translation;
+      at(doc, 'federalStates', 2, 'questions', 1, 'options', 0).translation = 'one';
+      at(doc, 'federalStates', 3, 'questions', 2).answer = 'fünf';
+    }, [
+      'federalStates has 15 states, needs 16',
+      'federalStates has no entry for Thüringen',
+      'federalStates[0] "Baden-Württemberg" has 9 questions, needs at least 10',
+      'federalStates[1].questions[0].translation has no Bulgarian translation',
+      'federalStates[2].questions[1].options[0].translation "one" has no Cyrillic letter',
+      'federalStates[3].questions[2].answer "fünf" matches 0 options, needs exactly 1',
+    ]],
   ])('reports %s', (_case, change, faults) => {
     const doc = passingDocument();
     change(doc);
@@ -156,5 +180,28 @@ describe('checkContent', () => {
   it('holds genders to the lexicon, accepting any of several', () => {
     // Nomen0 is "der", which the lexicon denies; Nomen1 is "die", one of two it allows.
     expect(checkContent(passingDocument(), lexicon)).toEqual(['articles[0] "Nomen0" takes "der" here, but the lexicon gives die']);
+  });
+});
+
+describe('checkTranslations', () => {
+  it('asks every general question and every card for its Bulgarian, and for Cyrillic in it', () => {
+    const doc = passingDocument();
+    for (const question of list(doc, 'citizenship')) question.translation = 'Въпрос?';
+    for (const section of list(doc, 'einbuergerung')) {
+      for (const card of section.questions as Json[]) Object.assign(card, { translation: 'Въпрос?', answerTranslation: 'Отговор.' });
+    }
+    expect(checkTranslations(doc)).toEqual([]);
+
+    delete at(doc, 'citizenship', 7).translation;
+    at(doc, 'citizenship', 8, 'options', 1).translation = 'fifteen';
+    delete at(doc, 'einbuergerung', 4, 'questions', 2).answerTranslation;
+    at(doc, 'einbuergerung', 0, 'questions', 0).translation = '';
+
+    expect(checkTranslations(doc)).toEqual([
+      'citizenship[7].translation has no Bulgarian translation',
+      'citizenship[8].options[1].translation "fifteen" has no Cyrillic letter',
+      'einbuergerung[0].questions[0].translation is empty',
+      'einbuergerung[4].questions[2].answerTranslation has no Bulgarian translation',
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { checkContent, compareArticles, loadGermanLexicon, type Lexicon } from '../../../scripts/check_content';
+import { checkContent, checkTranslations, compareArticles, contentFigures, loadGermanLexicon, type Lexicon } from '../../../scripts/check_content';
 import { readItems } from '../../../src/app/models/content_document';
 import { parseDocument, type JsonObject } from '../../../src/app/models/json_reader';
 
@@ -19,6 +19,11 @@ describe('the shipped content document', () => {
   it('passes the content check, genders held to the lexicon', () => {
     // Compared as a list so a failure shows every fault at once, not the first.
     expect(checkContent(doc, lexicon)).toEqual([]);
+  });
+
+  it('gives every naturalisation question and card its Bulgarian', () => {
+    expect(checkTranslations(doc)).toEqual([]);
+    for (const line of contentFigures(doc)) console.log(line);
   });
 
   it('has its article drill vetted by the lexicon for most nouns', () => {
