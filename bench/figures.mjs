@@ -14,6 +14,7 @@
 //                              each a map from bench name to tinybench's statistics (mean, p99…)
 import { adsFigures } from './ads_figures.mjs';
 import { figures as cardFigures } from './card_figures.mjs';
+import { figures as dragFigures } from './drag_figures.mjs';
 import { median } from './browser.mjs';
 import {
   categoryTestSession,
@@ -178,5 +179,6 @@ export const figures = [
     },
   },
   ...cardFigures,
+  ...dragFigures,
   ...adsFigures,
 ];
