@@ -8,6 +8,13 @@ export interface SpeechEngine {
   setVolume(volume: number): Promise<void>;
   /** Completes once the engine has taken the text; never rejects for a missing engine or voice. */
   speak(text: string): Promise<void>;
+  /**
+   * The voice that speaks the set language: its name, null when the device has none, or
+   * undefined while the device has not told yet (voices arrive late).
+   */
+  voiceName(): string | null | undefined;
+  /** Calls back when what `voiceName` says may have changed; returns the unsubscribing call. */
+  onVoicesChanged(listener: () => void): () => void;
 }
 
 export interface SpeechRequest {
@@ -32,9 +39,46 @@ export class BrowserSpeechEngine implements SpeechEngine {
   private volume = 1;
   // The browser may drop an utterance that nothing references before it ends.
   private readonly speaking = new Set<SpeechSynthesisUtterance>();
+  private readonly voiceListeners = new Set<() => void>();
+  /** Set once the browser has told its voices, or has had long enough to. */
+  private voicesKnown = false;
 
-  constructor(private synth: () => SpeechSynthesis | undefined = () => globalThis.speechSynthesis) {
-    this.synth()?.getVoices();
+  constructor(
+    private synth: () => SpeechSynthesis | undefined = () => globalThis.speechSynthesis,
+    voicesWaitMs = 1500,
+  ) {
+    const engine = this.synth();
+    engine?.getVoices();
+    const known = () => {
+      this.voicesKnown = true;
+      for (const listener of [...this.voiceListeners]) listener();
+    };
+    try {
+      engine?.addEventListener('voiceschanged', known);
+    } catch {
+      // An engine without events still tells its voices when asked.
+    }
+    // A browser with no voices at all never reports a change: after a while, none is none.
+    setTimeout(known, voicesWaitMs);
+  }
+
+  voiceName(): string | null | undefined {
+    const engine = this.synth();
+    if (!engine) return null;
+    let voices: readonly SpeechSynthesisVoice[] = [];
+    try {
+      voices = engine.getVoices();
+    } catch {
+      return null;
+    }
+    const voice = pickVoice(voices, this.language);
+    if (voice) return voice.name;
+    return this.voicesKnown || voices.length > 0 ? null : undefined;
+  }
+
+  onVoicesChanged(listener: () => void): () => void {
+    this.voiceListeners.add(listener);
+    return () => this.voiceListeners.delete(listener);
   }
 
   setLanguage(language: string): Promise<void> {
@@ -100,6 +144,22 @@ export class FakeSpeechEngine implements SpeechEngine {
   rate = 0.5;
   volume = 1;
   readonly calls: string[] = [];
+  /** The German voice the fake device has; null for a device without one. */
+  voice: string | null | undefined = 'Fake Deutsch';
+  private readonly voiceListeners = new Set<() => void>();
+
+  voiceName(): string | null | undefined {
+    return this.voice;
+  }
+  onVoicesChanged(listener: () => void): () => void {
+    this.voiceListeners.add(listener);
+    return () => this.voiceListeners.delete(listener);
+  }
+  /** Voices arriving or going, as a device reports them. */
+  setVoice(voice: string | null | undefined): void {
+    this.voice = voice;
+    for (const listener of [...this.voiceListeners]) listener();
+  }
 
   setLanguage(language: string): Promise<void> {
     this.calls.push(`language ${language}`);

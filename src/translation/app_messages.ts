@@ -7,4 +7,10 @@ export const appMessages = {
   /** A new version of the app has been fetched and waits for the learner's go. */
   updateReady: 'Има нова версия на приложението',
   updateNow: 'Обнови',
+  /** The device has no German voice, so nothing can be spoken; how to get one. */
+  noGermanVoice: 'На това устройство няма немски глас, затова думите не се чуват.',
+  voiceHintAndroid: 'На Android: Настройки → Система → Езици → Синтез на говор → изтеглете немски гласови данни.',
+  voiceHintIos: 'На iPhone: Настройки → Достъпност → Изговорено съдържание → Гласове → Немски → изтеглете глас.',
+  /** The German voice the device speaks with; @name is its name. */
+  germanVoice: 'Немски глас: @name',
 } as const;

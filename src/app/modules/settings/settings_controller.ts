@@ -1,6 +1,7 @@
 import { Controller } from '../../../framework/controller';
 import { reportError } from '../../../framework/report_error';
 import { platform, type SpeechEngine } from '../../../platform';
+import { appMessages } from '../../../translation/app_messages';
 import { tr } from '../../../translation/tr';
 import { router } from '../../routes/router';
 import type { Argb } from '../../services/colors';
@@ -53,12 +54,24 @@ export class SettingsController extends Controller implements Palette {
   tileBorderColor = lightPalette.tileBorderColor;
   /** Set once `initTts` has configured the engine, so speech before any screen set it up can. */
   ttsReady: Promise<void> | null = null;
+  /** The German voice's name, null when the device has none, undefined until it has told. */
+  germanVoice: string | null | undefined;
+  /** The hint that the device has no German voice is given once per run, on the first speaker tap. */
+  private voiceHintGiven = false;
 
   private readonly services = platform();
 
   constructor() {
     super();
     this.tts = this.services.createSpeechEngine();
+    this.germanVoice = this.tts.voiceName();
+    // Voices arrive late and can change (a voice installed while the app runs): follow them.
+    this.tts.onVoicesChanged(() => {
+      const voice = this.tts.voiceName();
+      if (voice === this.germanVoice) return;
+      this.germanVoice = voice;
+      this.update();
+    });
   }
 
   initTts(): Promise<void> {
@@ -118,6 +131,12 @@ export class SettingsController extends Controller implements Palette {
     if (text === '') return;
     if (!this.ttsReady) void this.initTts().catch(() => {});
     await this.ttsReady;
+    // Without a German voice every speaker would stay silent and the app would look broken.
+    if (this.tts.voiceName() === null && !this.voiceHintGiven) {
+      this.voiceHintGiven = true;
+      const kind = this.services.device.platform();
+      router.showSnackbar(`${appMessages.noGermanVoice} ${kind === 'ios' ? appMessages.voiceHintIos : appMessages.voiceHintAndroid}`);
+    }
     await this.tts.speak(text);
   }
 

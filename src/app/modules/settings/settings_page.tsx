@@ -16,8 +16,26 @@ import { useController } from '../../../framework/use_controller';
 import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
 import { MainBarText } from '../../components/main_texts';
-import { css, fixedColors } from '../../services/colors';
+import { appMessages } from '../../../translation/app_messages';
+import { css, fixedColors, type Argb } from '../../services/colors';
+import './settings.css';
 import { SettingsController, voiceCheckPhrase } from './settings_controller';
+
+/**
+ * Which German voice speaks, or, on a device without one, that nothing can be spoken and how to
+ * install a voice. Nothing while the device has not told yet.
+ */
+function VoiceNotice({ voice, color }: { voice: string | null | undefined; color: Argb }): ReactElement | null {
+  if (voice === undefined) return null;
+  if (voice !== null) return <p className="voice-notice" style={{ color: css(color) }}>{appMessages.germanVoice.replace('@name', voice)}</p>;
+  return (
+    <div className="voice-notice voice-notice-missing" role="status" style={{ color: css(color), borderColor: css(color) }}>
+      <p>{appMessages.noGermanVoice}</p>
+      <p>{appMessages.voiceHintAndroid}</p>
+      <p>{appMessages.voiceHintIos}</p>
+    </div>
+  );
+}
 
 /** Dark mode, the voice's pitch and rate, a voice check and save. */
 export function SettingsPage(): ReactElement {
@@ -64,6 +82,7 @@ export function SettingsPage(): ReactElement {
           <VolumeUpIcon sx={{ color: text }} />
           <Typography sx={label}>{tr('voice-settings')}</Typography>
         </Box>
+        <VoiceNotice voice={settings.germanVoice} color={settings.textColor} />
         <Typography id={pitchLabel} sx={{ color: text }}>{`Pitch: ${settings.pitch.toFixed(2)}`}</Typography>
         <Slider
           aria-labelledby={pitchLabel}
