@@ -1,11 +1,14 @@
-/** Typed key-value store of doubles and bools. Reads answer from memory; writes go through. */
+/** Typed key-value store of doubles, bools and texts. Reads answer from memory; writes go through. */
 export interface Preferences {
   getDouble(key: string): number | undefined;
   getBool(key: string): boolean | undefined;
+  /** A text as it was stored; whoever keeps structured data in it validates what comes back. */
+  getString(key: string): string | undefined;
   containsKey(key: string): boolean;
   /** Rejects when the device refuses the write; the value is then not kept. */
   setDouble(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
@@ -14,7 +17,7 @@ export interface PreferencesService {
   getInstance(): Promise<Preferences>;
 }
 
-type Stored = number | boolean;
+type Stored = number | boolean | string;
 
 // A DOMException from another realm (an iframe, a test DOM) is not `instanceof Error`, yet its
 // name is what callers tell a full device by; keep it rather than flatten it to text.
@@ -41,6 +44,11 @@ class MemoryBackedPreferences implements Preferences {
     return typeof value === 'boolean' ? value : undefined;
   }
 
+  getString(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
   containsKey(key: string): boolean {
     return this.values.has(key);
   }
@@ -50,6 +58,10 @@ class MemoryBackedPreferences implements Preferences {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setString(key: string, value: string): Promise<void> {
     return this.write(key, value);
   }
 
@@ -73,7 +85,7 @@ function parseStored(text: string | null): Stored | undefined {
   if (text === null) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'number' || typeof value === 'boolean' ? value : undefined;
+    return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string' ? value : undefined;
   } catch {
     return undefined;
   }

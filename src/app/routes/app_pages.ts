@@ -2,6 +2,7 @@ import type { RouteTable, SheetTable } from '../../framework/navigator';
 import { AlphabetsBinding } from '../modules/alphabets/alphabets_binding';
 import { AntonymesBinding } from '../modules/antonymes/antonymes_binding';
 import { CategoryBinding } from '../modules/category/category_binding';
+import { ExamBinding } from '../modules/exam/exam_binding';
 import { FavoritesBinding } from '../modules/favorites/favorites_binding';
 import { FavoritesFlipBinding } from '../modules/favorites/favorites_flip_binding';
 import { FlipBinding } from '../modules/flip/flip_binding';
@@ -31,7 +32,7 @@ const pages: RouteTable<RouteArgs> = {
   '/list': { load: () => import('../modules/list/list_page').then((m) => m.ListPage), binding: new ListBinding() },
   '/flipcard': { load: () => import('../modules/flipcard/flipcard_page').then((m) => m.FlipcardPage), binding: new FlipcardBinding() },
   '/privacy': { load: () => import('../modules/privacy/privacy_page').then((m) => m.PrivacyPage) },
-  '/exam': { load: () => import('../modules/exam/exam_page').then((m) => m.ExamPage) },
+  '/exam': { load: () => import('../modules/exam/exam_page').then((m) => m.ExamPage), binding: new ExamBinding() },
   '/favorites': { load: () => import('../modules/favorites/favorites_page').then((m) => m.FavoritesPage), binding: new FavoritesBinding() },
   '/favorites-flip': { load: () => import('../modules/favorites/favorites_flip_page').then((m) => m.FavoritesFlipPage), binding: new FavoritesFlipBinding() },
 };

@@ -41,6 +41,32 @@ describe('BrowserPreferences over localStorage', () => {
     expect(reopened.containsKey('velmora-darkMode')).toBe(true);
   });
 
+  it('a text is stored as a JSON string and read back after a restart, escapes and all', async () => {
+    const text = '{"attempts":[1,2]} "quoted" \\ und Ü';
+    const store = await openStore();
+
+    await store.setString('exam-attempts', text);
+
+    expect(JSON.parse(localStorage.getItem('exam-attempts')!)).toBe(text);
+    expect(store.getString('exam-attempts')).toBe(text);
+    const reopened = await openStore();
+    expect(reopened.getString('exam-attempts')).toBe(text);
+    expect(reopened.containsKey('exam-attempts')).toBe(true);
+  });
+
+  it.each([
+    ['a number', '1.5', 'getString'],
+    ['a bool', 'true', 'getString'],
+    ['a text', '"1.5"', 'getDouble'],
+    ['a text', '"true"', 'getBool'],
+  ] as const)('a key holding %s (%s) reads as absent through %s', async (_, text, read) => {
+    localStorage.setItem('exam-state', text);
+
+    const store = await openStore();
+
+    expect(store[read]('exam-state')).toBeUndefined();
+  });
+
   it('opens once and answers from memory afterwards', async () => {
     const preferences = new BrowserPreferences();
     const store = await preferences.getInstance();
@@ -90,9 +116,11 @@ describe('BrowserPreferences over localStorage', () => {
 
     await expect(store.setDouble('velmora-pitch', 1.9)).rejects.toMatchObject({ name: 'QuotaExceededError' });
     await expect(store.setBool('velmora-darkMode', true)).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    await expect(store.setString('exam-attempts', '[]')).rejects.toMatchObject({ name: 'QuotaExceededError' });
 
     expect(store.getDouble('velmora-pitch')).toBe(1.1);
     expect(store.containsKey('velmora-darkMode')).toBe(false);
+    expect(store.containsKey('exam-attempts')).toBe(false);
     expect(localStorage.getItem('velmora-pitch')).toBe('1.1');
   });
 

@@ -1,8 +1,50 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { registry } from '../../../framework/registry';
+import { useRouteId } from '../../../framework/route_context';
+import { useController } from '../../../framework/use_controller';
+import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
-import { SimplePageFrame } from '../../components/simple_page_frame';
+import { LoadingView, useLoad } from '../../components/loading_view';
+import { MainBarText } from '../../components/main_texts';
+import { PlainIcon } from '../../components/plain_icon';
+import { css } from '../../services/colors';
+import { SettingsController } from '../settings/settings_controller';
+import { ExamController } from './exam_controller';
+import { ExamResultView } from './exam_result_view';
+import { ExamRunView } from './exam_run_view';
+import { ExamStartView } from './exam_start_view';
+import './exam.css';
 
-/** The practice naturalisation exam. */
+/** The practice naturalisation exam: the state and past attempts, the exam under way, its result. */
 export function ExamPage(): ReactElement {
-  return <SimplePageFrame title={tr('exam')} />;
+  const [{ exam, settings }] = useState(() => ({ exam: registry.find(ExamController), settings: registry.find(SettingsController) }));
+  const loaded = useLoad(() => exam.load(), 'exam');
+  const background = css(settings.backgroundColor);
+  const text = css(settings.textColor);
+  return (
+    <div className="exam-page" style={{ background, color: text }}>
+      <header className="app-bar" style={{ background, color: text }}>
+        {/* Back to where the learner came from: the exam under way is kept and goes on on return. */}
+        <button type="button" className="icon-button" aria-label={a11yLabels.back} onClick={() => exam.leave()}>
+          <PlainIcon icon={ArrowBackIcon} size={24} />
+        </button>
+        <div className="app-bar-title">
+          <MainBarText text={tr('exam')} color={settings.textColor} />
+        </div>
+        <span className="exam-bar-balance" aria-hidden />
+      </header>
+      <LoadingView loaded={loaded} textColor={settings.textColor}>
+        {() => <ExamBody exam={exam} settings={settings} />}
+      </LoadingView>
+    </div>
+  );
+}
+
+function ExamBody({ exam, settings }: { exam: ExamController; settings: SettingsController }): ReactElement {
+  useController(exam);
+  const routeId = useRouteId();
+  if (exam.phase === 'running') return <ExamRunView exam={exam} settings={settings} routeId={routeId} />;
+  if (exam.phase === 'result' && exam.result) return <ExamResultView exam={exam} result={exam.result} settings={settings} />;
+  return <ExamStartView exam={exam} settings={settings} />;
 }

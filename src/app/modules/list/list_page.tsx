@@ -10,6 +10,7 @@ import { PlainIcon } from '../../components/plain_icon';
 import type { Citizenship } from '../../models/citizenship';
 import { router } from '../../routes/router';
 import { css } from '../../services/colors';
+import { ExamEntryButton } from '../exam/exam_entry_button';
 import { SettingsController } from '../settings/settings_controller';
 import { ListController } from './list_controller';
 import './list.css';
@@ -35,6 +36,7 @@ export function ListPage(): ReactElement {
         <span className="section-page-balance" aria-hidden />
       </header>
       <main className="section-page-body">
+        <ExamEntryButton color={settings.textColor} />
         <LoadingView loaded={loaded} textColor={settings.textColor}>
           {(sections) => <SectionRows sections={sections} list={list} settings={settings} />}
         </LoadingView>

@@ -1,0 +1,96 @@
+import { useId, type ReactElement } from 'react';
+import { css } from '../../services/colors';
+import type { SettingsController } from '../settings/settings_controller';
+import type { ExamController } from './exam_controller';
+import { ExamHandInDialog } from './exam_hand_in_dialog';
+import { examTexts } from './exam_texts';
+import { ExamTimerView } from './exam_timer_view';
+import { useFocusOn } from './use_focus_on';
+
+export interface ExamRunViewProps {
+  exam: ExamController;
+  settings: SettingsController;
+  routeId: number | undefined;
+}
+
+/**
+ * The exam under way: the clock, one question with its options, the way to the others, and
+ * handing in. Only the German is shown: the real exam offers no translation.
+ */
+export function ExamRunView({ exam, settings, routeId }: ExamRunViewProps): ReactElement | null {
+  const ids = useId();
+  const record = exam.record;
+  const index = exam.current;
+  const heading = useFocusOn<HTMLHeadingElement>(index);
+  const item = exam.items[index];
+  if (!record || !item) return null;
+  const total = exam.items.length;
+  const chosen = record.answers[index];
+  const text = css(settings.textColor);
+  const border = css(settings.borderColor);
+  const accent = css(settings.accentColor);
+  const background = css(settings.backgroundColor);
+  const state = exam.content?.states[record.state];
+  return (
+    <>
+      <div className="exam-status" style={{ background, borderColor: border }}>
+        <ExamTimerView timer={exam.timer} />
+        <span>{examTexts.answeredCount(total - exam.unanswered, total)}</span>
+      </div>
+      <main className="exam-main">
+        <h2 ref={heading} tabIndex={-1} id={`${ids}-heading`}>
+          {examTexts.questionOf(index + 1, total)}
+        </h2>
+        {item.source === 'state' && state && <p className="exam-source">{examTexts.stateQuestion(state.state)}</p>}
+        <p className="exam-question" lang="de" id={`${ids}-question`}>
+          {item.question.questionText}
+        </p>
+        <div role="radiogroup" className="exam-options" aria-labelledby={`${ids}-question`}>
+          {item.options.map(({ position, answer }) => {
+            const picked = chosen === position;
+            return (
+              // Keyed by question too, so the next question's options start afresh.
+              <label key={`${index}-${position}`} className={`exam-option${picked ? ' exam-option-chosen' : ''}`} style={{ borderColor: picked ? accent : border }}>
+                <input type="radio" name={`${ids}-options`} checked={picked} onChange={() => exam.answer(position)} style={{ accentColor: accent }} />
+                <span lang="de">{answer.text}</span>
+              </label>
+            );
+          })}
+        </div>
+        <div className="exam-nav">
+          <button type="button" className="exam-button" disabled={index === 0} onClick={() => exam.previousQuestion()} style={{ borderColor: border }}>
+            {examTexts.previous}
+          </button>
+          <button type="button" className="exam-button" disabled={index === total - 1} onClick={() => exam.nextQuestion()} style={{ borderColor: border }}>
+            {examTexts.next}
+          </button>
+        </div>
+        <h3 id={`${ids}-overview`}>{examTexts.overview}</h3>
+        <ol className="exam-overview" aria-labelledby={`${ids}-overview`}>
+          {record.answers.map((answer, n) => {
+            const answered = answer !== null;
+            return (
+              <li key={n}>
+                <button
+                  type="button"
+                  className={`exam-cell${n === index ? ' exam-cell-current' : ''}`}
+                  aria-label={examTexts.overviewCell(n + 1, answered)}
+                  aria-current={n === index ? 'step' : undefined}
+                  onClick={() => exam.goTo(n)}
+                  // Answered ones are filled in, as a pencil fills in a box on the answer sheet.
+                  style={answered ? { background: text, color: background, borderColor: n === index ? accent : text } : { borderColor: n === index ? accent : border }}
+                >
+                  {n + 1}
+                </button>
+              </li>
+            );
+          })}
+        </ol>
+        <button type="button" className="exam-button exam-button-main" onClick={() => exam.requestHandIn(routeId)} style={{ borderColor: border }}>
+          {examTexts.handIn}
+        </button>
+      </main>
+      <ExamHandInDialog exam={exam} settings={settings} />
+    </>
+  );
+}
