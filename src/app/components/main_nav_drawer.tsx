@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import AssignmentTurnedInIcon from 'virtual:glyph/AssignmentTurnedIn';
 import BorderColorIcon from 'virtual:glyph/BorderColor';
 import HomeIcon from 'virtual:glyph/Home';
 import MenuBookIcon from 'virtual:glyph/MenuBook';
@@ -6,6 +7,7 @@ import QuizIcon from 'virtual:glyph/Quiz';
 import RateReviewIcon from 'virtual:glyph/RateReview';
 import ShareIcon from 'virtual:glyph/Share';
 import SortByAlphaIcon from 'virtual:glyph/SortByAlpha';
+import StarIcon from 'virtual:glyph/Star';
 import SyncAltIcon from 'virtual:glyph/SyncAlt';
 import TextsmsIcon from 'virtual:glyph/Textsms';
 import { registry } from '../../framework/registry';
@@ -35,6 +37,9 @@ const entries: readonly DrawerEntry[] = [
   { icon: MenuBookIcon, title: 'citizenship', tap: (drawer) => drawer.openCitizenship() },
   { icon: BorderColorIcon, title: 'privacy', tap: (drawer) => drawer.openPrivacy() },
   { icon: RateReviewIcon, title: 'review-app', tap: (drawer) => drawer.reviewApp() },
+  // Beyond the eight entries every drawer has: the practice exam and the favourite words.
+  { icon: AssignmentTurnedInIcon, title: 'exam', tap: (drawer) => drawer.openExam() },
+  { icon: StarIcon, title: 'favorite-words', tap: (drawer) => drawer.openFavorites() },
 ];
 
 /** Last, on narrow screens only, and without a divider after it. */

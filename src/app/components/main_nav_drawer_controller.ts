@@ -65,6 +65,14 @@ export class MainNavDrawerController {
     router.open('/privacy');
   }
 
+  openExam(): void {
+    router.open('/exam');
+  }
+
+  openFavorites(): void {
+    router.open('/favorites');
+  }
+
   reviewApp(): void {
     this.services.storeListing.open(storeListingUrl(this.services.device.platform()));
   }

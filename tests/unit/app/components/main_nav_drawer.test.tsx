@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SvgIconComponent } from '@mui/icons-material';
+import AssignmentTurnedInIcon from '@mui/icons-material/AssignmentTurnedIn';
 import BorderColorIcon from '@mui/icons-material/BorderColor';
 import HomeIcon from '@mui/icons-material/Home';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
@@ -13,6 +14,7 @@ import QuizIcon from '@mui/icons-material/Quiz';
 import RateReviewIcon from '@mui/icons-material/RateReview';
 import ShareIcon from '@mui/icons-material/Share';
 import SortByAlphaIcon from '@mui/icons-material/SortByAlpha';
+import StarIcon from '@mui/icons-material/Star';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
 import TextsmsIcon from '@mui/icons-material/Textsms';
 import { registry } from '../../../../src/framework/registry';
@@ -109,7 +111,8 @@ async function tap(drawer: HTMLElement, title: string): Promise<void> {
   });
 }
 
-const entries = ['Азбуки', 'Речник', 'Тестове', 'Фрази', 'Антоними', 'Einbürgerungstest', 'политика за поверителност', 'Преглед'];
+// The eight entries of every drawer, then the practice exam and the favourite words.
+const entries = ['Азбуки', 'Речник', 'Тестове', 'Фрази', 'Антоними', 'Einbürgerungstest', 'политика за поверителност', 'Преглед', 'Пробен изпит', 'Любими думи'];
 const withDividers = entries.flatMap((title) => [title, '—']);
 
 describe('what the drawer lists', () => {
@@ -118,7 +121,7 @@ describe('what the drawer lists', () => {
     [599, [...withDividers, 'Дял']],
     [600, withDividers],
     [1280, withDividers],
-  ])('at a screen width of %i: the eight entries, each with a divider after it, then the share entry below 600', async (width, rows) => {
+  ])('at a screen width of %i: the entries, each with a divider after it, then the share entry below 600', async (width, rows) => {
     await openHome({ width });
 
     expect(drawerRows(await openDrawer())).toEqual(rows);
@@ -132,7 +135,7 @@ describe('what the drawer lists', () => {
     expect(title).toHaveStyle({ color: red, fontWeight: '700', textAlign: 'center' });
     const buttons = within(drawer).getAllByRole('button');
     expect(buttons.map((button) => pathsOf(button))).toEqual(
-      [SortByAlphaIcon, HomeIcon, QuizIcon, TextsmsIcon, SyncAltIcon, MenuBookIcon, BorderColorIcon, RateReviewIcon, ShareIcon].map(pathsOfIcon),
+      [SortByAlphaIcon, HomeIcon, QuizIcon, TextsmsIcon, SyncAltIcon, MenuBookIcon, BorderColorIcon, RateReviewIcon, AssignmentTurnedInIcon, StarIcon, ShareIcon].map(pathsOfIcon),
     );
     for (const button of buttons) expect(button).toHaveStyle({ color: grey, fontWeight: '700' });
     for (const divider of drawer.querySelectorAll('hr')) expect(divider).toHaveStyle({ borderTopColor: dividerGrey });

@@ -57,6 +57,8 @@ describe('screens opened from the drawer', () => {
     ['openAntonymes', '/antonymes'],
     ['openCitizenship', '/list'],
     ['openPrivacy', '/privacy'],
+    ['openExam', '/exam'],
+    ['openFavorites', '/favorites'],
   ] as const)('%s opens %s above the home screen and leaves the drawer open beneath it', (action, route) => {
     const drawer = openDrawer();
 
