@@ -15,6 +15,7 @@
 import { adsFigures } from './ads_figures.mjs';
 import { figures as cardFigures } from './card_figures.mjs';
 import { figures as dragFigures } from './drag_figures.mjs';
+import { figures as drawerFigures } from './drawer_figures.mjs';
 import { median } from './browser.mjs';
 import {
   categoryTestSession,
@@ -180,5 +181,6 @@ export const figures = [
   },
   ...cardFigures,
   ...dragFigures,
+  ...drawerFigures,
   ...adsFigures,
 ];
