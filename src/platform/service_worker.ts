@@ -19,7 +19,9 @@ export function registerServiceWorker(url: string, onUpdateReady: (apply: () => 
     });
   container
     .register(url)
-    .then((registration) => {
+    .then((registration: ServiceWorkerRegistration | undefined) => {
+      // Some browsers (and test drivers) that refuse workers still answer, with nothing.
+      if (!registration) return;
       if (registration.waiting && container.controller) offer(registration.waiting);
       registration.addEventListener('updatefound', () => {
         const installing = registration.installing;

@@ -97,7 +97,7 @@ async function phoneWidth(page: Page, width: number): Promise<void> {
 }
 
 test.describe('drawer entries', () => {
-  test('the phone shows the eight entries with a divider after each, then the share entry', async ({ page }) => {
+  test('the phone shows every entry with a divider after each, then the share entry', async ({ page }) => {
     await openApp(page);
     const panel = await openDrawer(page);
 
@@ -115,8 +115,8 @@ test.describe('drawer entries', () => {
       const rows = await drawerRows(await openDrawer(page));
 
       expect(rows.at(-1)).toBe(shown ? 'Дял' : '—');
-      expect(rows.at(-2)).toBe(shown ? '—' : 'Преглед');
-      expect(rows.filter((row) => row === '—')).toHaveLength(8);
+      expect(rows.at(-2)).toBe(shown ? '—' : entries.at(-1));
+      expect(rows.filter((row) => row === '—')).toHaveLength(entries.length);
     });
   }
 
