@@ -1,7 +1,8 @@
-import { createElement, memo, useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
+import { createElement, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { afterPaint } from './after_paint';
 import { LazyModule, type LazyComponent } from './lazy_component';
 import { RouteActivity, RouteContext, SheetContext } from './route_context';
+import { focusPage, forgetOpener, rememberOpener } from './route_focus';
 import type { Navigator, OpenSheet, Route } from './navigator';
 import { useController } from './use_controller';
 
@@ -51,11 +52,24 @@ const RouteLayer = memo(function RouteLayer({ nav, route, isTop, live, sheet, fa
     if (sheet) overlays.load().catch(() => {});
   }, [sheet]);
   useLayoutEffect(() => activity.setActive(isTop), [activity, isTop]);
+  const layer = useRef<HTMLDivElement>(null);
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    if (!isTop) {
+      wasCovered.current = true;
+      return;
+    }
+    const element = layer.current;
+    // The first screen is where a visit starts: focus stays where the browser put it.
+    if (!element || (route.kind === 'root' && !wasCovered.current)) return;
+    return focusPage(element, route.id, wasCovered.current);
+  }, [isTop, live, route.id, route.kind]);
+  useEffect(() => () => forgetOpener(route.id), [route.id]);
   const sheetContext = useMemo(() => (sheet ? { name: sheet.name, args: sheet.args } : null), [sheet]);
   if (!live) return <div className="route-layer" hidden aria-hidden />;
   return (
     <RouteContext.Provider value={activity}>
-      <div className="route-layer" hidden={!isTop} aria-hidden={!isTop} inert={!isTop}>
+      <div ref={layer} className="route-layer" hidden={!isTop} aria-hidden={!isTop} inert={!isTop}>
         <LazyHost lazy={nav.pageOf(route.name)} failedView={failedView} />
       </div>
       {sheet && frames && (
@@ -72,6 +86,17 @@ const RouteLayer = memo(function RouteLayer({ nav, route, isTop, live, sheet, fa
 export function NavigatorView({ nav, failedView }: { nav: Navigator; failedView: LoadFailedView }): ReactElement {
   useController(nav);
   const frames = useController(overlays).module;
+  // The control that opened a new page is focused now, before the page beneath is hidden: it is
+  // where focus goes back when the learner returns.
+  const shownTop = useRef<number | undefined>(undefined);
+  const topId = nav.routes[nav.routes.length - 1]?.id;
+  if (topId !== shownTop.current) {
+    const previous = shownTop.current;
+    if (previous !== undefined && nav.routes.some((route) => route.id === previous) && typeof document !== 'undefined') {
+      rememberOpener(previous, document.activeElement);
+    }
+    shownTop.current = topId;
+  }
   useEffect(() => {
     // Fetched soon after start, so the first sheet or snackbar shows without a wait.
     return afterPaint(() => void overlays.load().catch(() => {}));

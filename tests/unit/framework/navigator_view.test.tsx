@@ -158,3 +158,45 @@ describe('screens in chunks of their own', () => {
     expect(screen.getByText('lazy page')).toBeVisible();
   });
 });
+
+describe('focus that follows the learner', () => {
+  interface FocusRoutes {
+    '/list': undefined;
+    '/detail': undefined;
+  }
+
+  function List() {
+    return (
+      <main>
+        <h1>List</h1>
+        <button>Open detail</button>
+        <button>Other</button>
+      </main>
+    );
+  }
+  function Detail() {
+    return (
+      <main>
+        <button>Close</button>
+        <h1>Detail</h1>
+      </main>
+    );
+  }
+
+  it('a page that opens takes focus on its heading, and going back returns it to the control that opened it', () => {
+    const focusNav = new Navigator<FocusRoutes>(registry);
+    focusNav.registerRoutes({ '/list': { component: List }, '/detail': { component: Detail } });
+    focusNav.setRoot('/list');
+    render(<NavigatorView nav={focusNav} failedView={failedView} />);
+    // The first screen leaves focus where the browser put it.
+    expect(document.activeElement).toBe(document.body);
+
+    const opener = screen.getByRole('button', { name: 'Open detail' });
+    opener.focus();
+    act(() => focusNav.open('/detail'));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Detail' }));
+
+    act(() => focusNav.back());
+    expect(document.activeElement).toBe(opener);
+  });
+});
