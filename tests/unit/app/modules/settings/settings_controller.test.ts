@@ -56,6 +56,8 @@ class LoggedPreferences extends FakePreferences {
         return store.getBool(key);
       },
       containsKey: (key) => store.containsKey(key),
+      getString: (key) => store.getString(key),
+      setString: (key, value) => store.setString(key, value),
       setDouble: (key, value) => {
         this.log.push(`write ${key} ${value}`);
         return store.setDouble(key, value);
