@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { registry } from '../../../framework/registry';
 import { useRouteId } from '../../../framework/route_context';
@@ -8,7 +8,7 @@ import { tr } from '../../../translation/tr';
 import { LoadingView, useLoad } from '../../components/loading_view';
 import { MainBarText } from '../../components/main_texts';
 import { PlainIcon } from '../../components/plain_icon';
-import { css } from '../../services/colors';
+import { css, fixedColors } from '../../services/colors';
 import { SettingsController } from '../settings/settings_controller';
 import { ExamController } from './exam_controller';
 import { ExamResultView } from './exam_result_view';
@@ -20,11 +20,9 @@ import './exam.css';
 export function ExamPage(): ReactElement {
   const [{ exam, settings }] = useState(() => ({ exam: registry.find(ExamController), settings: registry.find(SettingsController) }));
   const loaded = useLoad(() => exam.load(), 'exam');
-  const background = css(settings.backgroundColor);
-  const text = css(settings.textColor);
   return (
-    <div className="exam-page" style={{ background, color: text }}>
-      <header className="app-bar" style={{ background, color: text }}>
+    <div className="exam-page" style={paletteOf(settings)}>
+      <header className="app-bar">
         {/* Back to where the learner came from: the exam under way is kept and goes on on return. */}
         <button type="button" className="icon-button" aria-label={a11yLabels.back} onClick={() => exam.leave()}>
           <PlainIcon icon={ArrowBackIcon} size={24} />
@@ -41,10 +39,27 @@ export function ExamPage(): ReactElement {
   );
 }
 
+/**
+ * The palette as custom properties for the exam's style sheet, set once here: the exam's many
+ * controls then take their colours from their classes instead of each from a style of its own.
+ */
+function paletteOf(settings: SettingsController): CSSProperties {
+  return {
+    background: css(settings.backgroundColor),
+    color: css(settings.textColor),
+    '--exam-background': css(settings.backgroundColor),
+    '--exam-text': css(settings.textColor),
+    '--exam-border': css(settings.borderColor),
+    '--exam-accent': css(settings.accentColor),
+    '--exam-right': css(fixedColors.green),
+    '--exam-wrong': css(fixedColors.red),
+  } as CSSProperties;
+}
+
 function ExamBody({ exam, settings }: { exam: ExamController; settings: SettingsController }): ReactElement {
   useController(exam);
   const routeId = useRouteId();
   if (exam.phase === 'running') return <ExamRunView exam={exam} settings={settings} routeId={routeId} />;
   if (exam.phase === 'result' && exam.result) return <ExamResultView exam={exam} result={exam.result} settings={settings} />;
-  return <ExamStartView exam={exam} settings={settings} />;
+  return <ExamStartView exam={exam} />;
 }

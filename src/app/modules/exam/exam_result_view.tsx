@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { TranslationToggle } from '../../components/translation_toggle';
 import type { Answer } from '../../models/answer';
-import { css, fixedColors } from '../../services/colors';
 import type { SettingsController } from '../settings/settings_controller';
 import type { ExamController, ExamResult } from './exam_controller';
 import type { ReviewedQuestion } from './exam_record';
@@ -18,10 +17,9 @@ export interface ExamResultViewProps {
 export function ExamResultView({ exam, result, settings }: ExamResultViewProps): ReactElement {
   const { attempt, mistakes } = result;
   const heading = useFocusOn<HTMLHeadingElement>(attempt.startedAt);
-  const verdict = attempt.passed ? fixedColors.green : fixedColors.red;
   return (
     <main className="exam-main">
-      <section className="exam-verdict" style={{ borderColor: css(verdict) }} aria-labelledby="exam-verdict">
+      <section className={`exam-verdict ${attempt.passed ? 'exam-verdict-passed' : 'exam-verdict-failed'}`} aria-labelledby="exam-verdict">
         <p className="exam-hint">{examTexts.resultHeading}</p>
         <h2 id="exam-verdict" ref={heading} tabIndex={-1}>
           {attempt.passed ? examTexts.passed : examTexts.failed}
@@ -41,7 +39,7 @@ export function ExamResultView({ exam, result, settings }: ExamResultViewProps):
           ))}
         </ol>
       )}
-      <button type="button" className="exam-button exam-button-main" onClick={() => exam.backToStart()} style={{ borderColor: css(settings.borderColor) }}>
+      <button type="button" className="exam-button exam-button-main" onClick={() => exam.backToStart()}>
         {examTexts.newExam}
       </button>
     </main>
@@ -53,18 +51,18 @@ const withTranslation = (answer: Answer | null) => answer?.translation && `${ans
 function MistakeRow({ mistake, settings }: { mistake: ReviewedQuestion; settings: SettingsController }): ReactElement {
   const { question, picked, right } = mistake;
   return (
-    <li style={{ borderColor: css(settings.borderColor) }}>
+    <li>
       <p className="exam-review-number">{examTexts.questionNumber(mistake.number)}</p>
       <p className="exam-review-question" lang="de">
         {question.questionText}
       </p>
       <dl>
         <dt>{examTexts.yourAnswer}</dt>
-        <dd lang={picked ? 'de' : undefined} style={{ borderColor: css(fixedColors.red) }}>
+        <dd className="exam-wrong" lang={picked ? 'de' : undefined}>
           {picked ? picked.text : examTexts.noAnswer}
         </dd>
         <dt>{examTexts.rightAnswer}</dt>
-        <dd lang="de" style={{ borderColor: css(fixedColors.green) }}>
+        <dd className="exam-right" lang="de">
           {right ? right.text : question.answer}
         </dd>
       </dl>

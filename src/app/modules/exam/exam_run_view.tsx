@@ -1,5 +1,5 @@
-import { useId, type ReactElement } from 'react';
-import { css } from '../../services/colors';
+import { useEffect, useId, useState, type ReactElement } from 'react';
+import { afterPaint } from '../../../framework/after_paint';
 import type { SettingsController } from '../settings/settings_controller';
 import type { ExamController } from './exam_controller';
 import { ExamHandInDialog } from './exam_hand_in_dialog';
@@ -22,18 +22,18 @@ export function ExamRunView({ exam, settings, routeId }: ExamRunViewProps): Reac
   const record = exam.record;
   const index = exam.current;
   const heading = useFocusOn<HTMLHeadingElement>(index);
+  // The overview's 33 cells come a frame after the first question: the question is what the
+  // learner reads first, and drawing the cells with it made the first question come up late.
+  const [overview, setOverview] = useState(false);
+  useEffect(() => afterPaint(() => setOverview(true)), []);
   const item = exam.items[index];
   if (!record || !item) return null;
   const total = exam.items.length;
   const chosen = record.answers[index];
-  const text = css(settings.textColor);
-  const border = css(settings.borderColor);
-  const accent = css(settings.accentColor);
-  const background = css(settings.backgroundColor);
   const state = exam.content?.states[record.state];
   return (
     <>
-      <div className="exam-status" style={{ background, borderColor: border }}>
+      <div className="exam-status">
         <ExamTimerView timer={exam.timer} />
         <span>{examTexts.answeredCount(total - exam.unanswered, total)}</span>
       </div>
@@ -50,35 +50,34 @@ export function ExamRunView({ exam, settings, routeId }: ExamRunViewProps): Reac
             const picked = chosen === position;
             return (
               // Keyed by question too, so the next question's options start afresh.
-              <label key={`${index}-${position}`} className={`exam-option${picked ? ' exam-option-chosen' : ''}`} style={{ borderColor: picked ? accent : border }}>
-                <input type="radio" name={`${ids}-options`} checked={picked} onChange={() => exam.answer(position)} style={{ accentColor: accent }} />
+              <label key={`${index}-${position}`} className={`exam-option${picked ? ' exam-option-chosen' : ''}`}>
+                <input type="radio" name={`${ids}-options`} checked={picked} onChange={() => exam.answer(position)} />
                 <span lang="de">{answer.text}</span>
               </label>
             );
           })}
         </div>
         <div className="exam-nav">
-          <button type="button" className="exam-button" disabled={index === 0} onClick={() => exam.previousQuestion()} style={{ borderColor: border }}>
+          <button type="button" className="exam-button" disabled={index === 0} onClick={() => exam.previousQuestion()}>
             {examTexts.previous}
           </button>
-          <button type="button" className="exam-button" disabled={index === total - 1} onClick={() => exam.nextQuestion()} style={{ borderColor: border }}>
+          <button type="button" className="exam-button" disabled={index === total - 1} onClick={() => exam.nextQuestion()}>
             {examTexts.next}
           </button>
         </div>
         <h3 id={`${ids}-overview`}>{examTexts.overview}</h3>
         <ol className="exam-overview" aria-labelledby={`${ids}-overview`}>
-          {record.answers.map((answer, n) => {
+          {overview && record.answers.map((answer, n) => {
             const answered = answer !== null;
             return (
               <li key={n}>
                 <button
                   type="button"
-                  className={`exam-cell${n === index ? ' exam-cell-current' : ''}`}
+                  // Answered ones are filled in, as a pencil fills in a box on the answer sheet.
+                  className={`exam-cell${answered ? ' exam-cell-answered' : ''}${n === index ? ' exam-cell-current' : ''}`}
                   aria-label={examTexts.overviewCell(n + 1, answered)}
                   aria-current={n === index ? 'step' : undefined}
                   onClick={() => exam.goTo(n)}
-                  // Answered ones are filled in, as a pencil fills in a box on the answer sheet.
-                  style={answered ? { background: text, color: background, borderColor: n === index ? accent : text } : { borderColor: n === index ? accent : border }}
                 >
                   {n + 1}
                 </button>
@@ -86,7 +85,7 @@ export function ExamRunView({ exam, settings, routeId }: ExamRunViewProps): Reac
             );
           })}
         </ol>
-        <button type="button" className="exam-button exam-button-main" onClick={() => exam.requestHandIn(routeId)} style={{ borderColor: border }}>
+        <button type="button" className="exam-button exam-button-main" onClick={() => exam.requestHandIn(routeId)}>
           {examTexts.handIn}
         </button>
       </main>

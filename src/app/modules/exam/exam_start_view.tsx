@@ -1,6 +1,4 @@
 import { useId, type ReactElement } from 'react';
-import { css } from '../../services/colors';
-import type { SettingsController } from '../settings/settings_controller';
 import type { ExamController } from './exam_controller';
 import type { ExamAttempt } from './exam_record';
 import { examTexts } from './exam_texts';
@@ -19,11 +17,10 @@ export function stateLabel(state: string, translation: string): string {
 }
 
 /** Before an exam: what it is, the state picker, the start button and the past attempts. */
-export function ExamStartView({ exam, settings }: { exam: ExamController; settings: SettingsController }): ReactElement {
+export function ExamStartView({ exam }: { exam: ExamController }): ReactElement {
   const picker = useId();
   const states = exam.content?.states ?? [];
   const chosen = exam.stateIndex;
-  const border = css(settings.borderColor);
   return (
     <main className="exam-main">
       <p className="exam-text">{examTexts.intro}</p>
@@ -34,7 +31,6 @@ export function ExamStartView({ exam, settings }: { exam: ExamController; settin
           className="exam-select"
           value={chosen === null ? '' : String(chosen)}
           onChange={(event) => exam.chooseState(Number(event.target.value))}
-          style={{ borderColor: border, background: css(settings.backgroundColor), accentColor: css(settings.accentColor) }}
         >
           {chosen === null && (
             <option value="" disabled>
@@ -49,7 +45,7 @@ export function ExamStartView({ exam, settings }: { exam: ExamController; settin
         </select>
       </div>
       {chosen === null && <p className="exam-hint">{examTexts.stateNeeded}</p>}
-      <button type="button" className="exam-button exam-button-main" disabled={chosen === null} onClick={() => exam.startExam()} style={{ borderColor: border }}>
+      <button type="button" className="exam-button exam-button-main" disabled={chosen === null} onClick={() => exam.startExam()}>
         {examTexts.start}
       </button>
       <h2>{examTexts.history}</h2>
@@ -58,7 +54,7 @@ export function ExamStartView({ exam, settings }: { exam: ExamController; settin
       ) : (
         <ol className="exam-history" aria-label={examTexts.history}>
           {exam.attempts.map((attempt) => (
-            <AttemptRow key={attempt.startedAt} attempt={attempt} settings={settings} />
+            <AttemptRow key={attempt.startedAt} attempt={attempt} />
           ))}
         </ol>
       )}
@@ -66,9 +62,9 @@ export function ExamStartView({ exam, settings }: { exam: ExamController; settin
   );
 }
 
-function AttemptRow({ attempt, settings }: { attempt: ExamAttempt; settings: SettingsController }): ReactElement {
+function AttemptRow({ attempt }: { attempt: ExamAttempt }): ReactElement {
   return (
-    <li style={{ borderColor: css(settings.borderColor) }}>
+    <li>
       <span>{attemptDate(attempt.handedInAt)}</span>
       <span className="exam-history-score">
         {examTexts.score(attempt.right, attempt.total)} · {attempt.passed ? examTexts.passed : examTexts.failed}

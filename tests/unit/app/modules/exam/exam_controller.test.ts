@@ -258,6 +258,17 @@ describe('the clock', () => {
     expect(fake.preferences.values.has(examUnderWayKey)).toBe(false);
   });
 
+  it('is right again at its next tick after the browser held it back in the background', async () => {
+    const { exam, clock } = await startedExam();
+    // Five minutes pass without a tick, as in a background tab; the one that then comes counts them.
+    clock.time += 5 * minute;
+    clock.advance(0);
+    expect(exam.timer.secondsLeft).toBe(55 * 60);
+    clock.time += 70 * minute;
+    clock.advance(0);
+    expect(exam.result).toMatchObject({ timedOut: true });
+  });
+
   it('stops when the page goes, and its exam waits in the store', async () => {
     const { clock, fake } = await startedExam();
     router.back();

@@ -1,5 +1,5 @@
 // The practice exam as a learner meets it, drawn by the real app root.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { installFakePlatform, seededRandom } from '../../../../../src/platform';
@@ -48,6 +48,12 @@ async function startExam(state = 'Берлин (Berlin)'): Promise<void> {
   await top().findByRole('heading', { level: 2, name: 'Въпрос 1 от 33' });
 }
 
+/** Focus moves to a new question's heading once it is painted. */
+async function focusedOn(heading: string): Promise<void> {
+  const element = await top().findByRole('heading', { level: 2, name: heading });
+  await waitFor(() => expect(element).toHaveFocus());
+}
+
 const exam = () => registry.find(ExamController);
 /** The German question on show. */
 const questionOnShow = () => exam().items[exam().current].question.questionText;
@@ -78,7 +84,7 @@ describe('an exam under way', () => {
   it('shows one German question at a time with its heading focused, the clock, and no translation', async () => {
     await startExam();
     const heading = top().getByRole('heading', { level: 2, name: 'Въпрос 1 от 33' });
-    expect(heading).toHaveFocus();
+    await waitFor(() => expect(heading).toHaveFocus());
     expect(top().getByText(questionOnShow())).toBeVisible();
     expect(top().getAllByRole('radio')).toHaveLength(4);
     expect(top().queryByRole('button', { name: 'Покажи превода' })).toBeNull();
@@ -103,15 +109,15 @@ describe('an exam under way', () => {
     expect(top().getByRole('button', { name: 'Предишен' })).toBeDisabled();
 
     await tap('Следващ');
-    expect(top().getByRole('heading', { level: 2, name: 'Въпрос 2 от 33' })).toHaveFocus();
+    await focusedOn('Въпрос 2 от 33');
     expect(top().getAllByRole('radio').every((r) => !(r as HTMLInputElement).checked)).toBe(true);
 
     const overview = top().getByRole('list', { name: 'Всички въпроси' });
-    expect(within(overview).getAllByRole('button')).toHaveLength(33);
+    expect(await within(overview).findAllByRole('button')).toHaveLength(33);
     expect(within(overview).getByRole('button', { name: 'Въпрос 1, отговорен' })).toBeVisible();
     expect(within(overview).getByRole('button', { name: 'Въпрос 2, без отговор' })).toHaveAttribute('aria-current', 'step');
     await tap('Въпрос 33, без отговор');
-    expect(top().getByRole('heading', { level: 2, name: 'Въпрос 33 от 33' })).toHaveFocus();
+    await focusedOn('Въпрос 33 от 33');
     expect(top().getByText('Въпрос за провинция Berlin')).toBeVisible();
     expect(top().getByRole('button', { name: 'Следващ' })).toBeDisabled();
 
@@ -139,7 +145,7 @@ describe('an exam under way', () => {
     await tap('Предай изпита');
     await act(async () => within(screen.getByRole('dialog')).getByRole('button', { name: 'Предай' }).click());
 
-    expect(await top().findByRole('heading', { level: 2, name: 'Неиздържан' })).toHaveFocus();
+    await focusedOn('Неиздържан');
     expect(top().getByLabelText('Верни отговори: 1 от 33')).toHaveTextContent('1 / 33');
     const review = within(top().getByRole('list', { name: 'Грешни и пропуснати въпроси' })).getAllByRole('listitem');
     expect(review).toHaveLength(32);
