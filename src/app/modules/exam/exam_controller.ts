@@ -87,6 +87,8 @@ export class ExamController extends Controller {
   attempts: ExamAttempt[] = [];
   /** The question "hand in anyway?" is on screen. */
   confirmingHandIn = false;
+  /** The start view was reached from a result, so it leads the learner to the attempts listed. */
+  returnedFromResult = false;
   readonly timer = new ExamTimer();
 
   private readonly services = platform();
@@ -157,6 +159,7 @@ export class ExamController extends Controller {
     const record = drawExam(content, this.stateIndex, this.services.random, this.clock.now());
     if (record.questions.length === 0) return;
     this.result = null;
+    this.returnedFromResult = false;
     this.begin(record, content);
     this.save();
     this.update();
@@ -265,6 +268,7 @@ export class ExamController extends Controller {
     if (this.phase !== 'result') return;
     this.phase = 'start';
     this.result = null;
+    this.returnedFromResult = true;
     this.update();
   }
 

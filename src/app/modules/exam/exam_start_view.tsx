@@ -1,6 +1,7 @@
 import { useId, type ReactElement } from 'react';
 import type { ExamController } from './exam_controller';
 import type { ExamAttempt } from './exam_record';
+import { useFocusOn } from './use_focus_on';
 import { examTexts } from './exam_texts';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -48,7 +49,7 @@ export function ExamStartView({ exam }: { exam: ExamController }): ReactElement 
       <button type="button" className="exam-button exam-button-main" disabled={chosen === null} onClick={() => exam.startExam()}>
         {examTexts.start}
       </button>
-      <h2>{examTexts.history}</h2>
+      {exam.returnedFromResult ? <FocusedHeading text={examTexts.history} /> : <h2>{examTexts.history}</h2>}
       {exam.attempts.length === 0 ? (
         <p className="exam-hint">{examTexts.noHistory}</p>
       ) : (
@@ -59,6 +60,16 @@ export function ExamStartView({ exam }: { exam: ExamController }): ReactElement 
         </ol>
       )}
     </main>
+  );
+}
+
+/** The attempts' heading, focused: the result's button that led here is gone, and the attempt just listed is what follows. */
+function FocusedHeading({ text }: { text: string }): ReactElement {
+  const heading = useFocusOn<HTMLHeadingElement>(text);
+  return (
+    <h2 ref={heading} tabIndex={-1}>
+      {text}
+    </h2>
   );
 }
 

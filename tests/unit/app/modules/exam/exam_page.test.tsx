@@ -176,6 +176,7 @@ describe('an exam under way', () => {
     await startExam('Хесен (Hessen)');
     await act(async () => exam().handIn());
     await tap('Към началото');
+    await focusedOn('Последни опити');
     const attempts = within(top().getByRole('list', { name: 'Последни опити' })).getAllByRole('listitem');
     expect(attempts).toHaveLength(1);
     expect(attempts[0]).toHaveTextContent('0 / 33 · Неиздържан');
