@@ -16,6 +16,7 @@ import { adsFigures } from './ads_figures.mjs';
 import { figures as cardFigures } from './card_figures.mjs';
 import { figures as dragFigures } from './drag_figures.mjs';
 import { figures as drawerFigures } from './drawer_figures.mjs';
+import { figures as examFigures } from './exam_figures.mjs';
 import { median } from './browser.mjs';
 import {
   categoryTestSession,
@@ -182,5 +183,6 @@ export const figures = [
   ...cardFigures,
   ...dragFigures,
   ...drawerFigures,
+  ...examFigures,
   ...adsFigures,
 ];

@@ -109,6 +109,16 @@ export function checkContent(doc: unknown, lexicon?: Lexicon): string[] {
   if (sections) checkSections(sections, faults);
   const states = read(readFederalStates);
   if (states) checkFederalStates(states, faults);
+  const general = read((root) => readQuestions(root, 'citizenship'));
+  if (states && general) {
+    // An exam draws from both lists: a question in both could be asked twice in one exam.
+    const asked = new Set(general.map((question) => question.questionText));
+    states.forEach((state, index) =>
+      state.questions.forEach((question, at) => {
+        if (asked.has(question.questionText)) faults.add(`federalStates[${index}].questions[${at}] "${question.questionText}" is a general question too`);
+      }),
+    );
+  }
   return faults.list;
 }
 

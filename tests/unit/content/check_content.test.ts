@@ -162,6 +162,7 @@ describe('checkContent', () => {
       delete at(doc, 'federalStates', 1, 'questions', 0).translation;
       at(doc, 'federalStates', 2, 'questions', 1, 'options', 0).translation = 'one';
       at(doc, 'federalStates', 3, 'questions', 2).answer = 'fünf';
+      at(doc, 'federalStates', 4, 'questions', 3).questionText = 'Frage 7?';
     }, [
       'federalStates has 15 states, needs 16',
       'federalStates has no entry for Thüringen',
@@ -169,6 +170,7 @@ describe('checkContent', () => {
       'federalStates[1].questions[0].translation has no Bulgarian translation',
       'federalStates[2].questions[1].options[0].translation "one" has no Cyrillic letter',
       'federalStates[3].questions[2].answer "fünf" matches 0 options, needs exactly 1',
+      'federalStates[4].questions[3] "Frage 7?" is a general question too',
     ]],
   ])('reports %s', (_case, change, faults) => {
     const doc = passingDocument();
