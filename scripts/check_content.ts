@@ -101,15 +101,16 @@ export function checkContent(doc: unknown, lexicon?: Lexicon): string[] {
   }
   const adjectives = read((root) => readItems(root, 'adjectives'));
   if (adjectives) checkAdjectives(adjectives, faults);
+  let general: Question[] | undefined;
   for (const key of ['grammar', 'citizenship'] as const) {
     const questions = read((root) => readQuestions(root, key));
     if (questions) checkChoiceQuestions(key, questions, faults);
+    if (key === 'citizenship') general = questions;
   }
   const sections = read(readSections);
   if (sections) checkSections(sections, faults);
   const states = read(readFederalStates);
   if (states) checkFederalStates(states, faults);
-  const general = read((root) => readQuestions(root, 'citizenship'));
   if (states && general) {
     // An exam draws from both lists: a question in both could be asked twice in one exam.
     const asked = new Set(general.map((question) => question.questionText));
