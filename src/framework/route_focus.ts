@@ -39,6 +39,7 @@ function focusQuietly(element: HTMLElement): void {
 export function focusPage(layer: HTMLElement, routeId: number, shownAgain: boolean): () => void {
   let frame = 0;
   let tries = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const attempt = () => {
     // Something inside the page already holds focus (a dialog, an input the page focused itself).
     if (layer.contains(document.activeElement) && document.activeElement !== layer) return;
@@ -54,6 +55,11 @@ export function focusPage(layer: HTMLElement, routeId: number, shownAgain: boole
     }
     if (++tries < 30) frame = requestAnimationFrame(attempt);
   };
-  attempt();
-  return () => cancelAnimationFrame(frame);
+  // After the page's first paint: moving focus makes the browser lay the page out at once, and
+  // the tap that opened it must not wait for that.
+  frame = requestAnimationFrame(() => (timer = setTimeout(attempt, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }

@@ -183,7 +183,10 @@ describe('focus that follows the learner', () => {
     );
   }
 
-  it('a page that opens takes focus on its heading, and going back returns it to the control that opened it', () => {
+  /** Focus moves once the page has painted. */
+  const painted = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+  it('a page that opens takes focus on its heading, and going back returns it to the control that opened it', async () => {
     const focusNav = new Navigator<FocusRoutes>(registry);
     focusNav.registerRoutes({ '/list': { component: List }, '/detail': { component: Detail } });
     focusNav.setRoot('/list');
@@ -194,9 +197,11 @@ describe('focus that follows the learner', () => {
     const opener = screen.getByRole('button', { name: 'Open detail' });
     opener.focus();
     act(() => focusNav.open('/detail'));
+    await painted();
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Detail' }));
 
     act(() => focusNav.back());
+    await painted();
     expect(document.activeElement).toBe(opener);
   });
 });
