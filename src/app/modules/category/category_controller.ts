@@ -64,18 +64,26 @@ export class CategoryState extends Controller {
 
   async getScoresFromSharedPreferences(): Promise<void> {
     const prefs = await this.services.preferences.getInstance();
+    let changed = false;
     for (let test = 0; test < 4; test++) {
-      this.scores.set(test, readScore(prefs, scoreKey(this.group, this.categoryIndex, test)));
+      const score = readScore(prefs, scoreKey(this.group, this.categoryIndex, test));
+      if (this.scores.get(test) !== score) changed = changed || this.scores.has(test) || score !== 0;
+      this.scores.set(test, score);
     }
-    this.update();
+    // Announced only when a page would show something else: the word list is the heaviest part
+    // of a category page, and it must not be drawn twice for nothing as the page opens.
+    if (changed) this.update();
   }
 
   async checkFavoritesInSharedPreferences(): Promise<void> {
     const prefs = await this.services.preferences.getInstance();
+    let changed = false;
     this.category.questions.forEach((_, word) => {
-      this.favorites[word] = prefs.containsKey(favoriteKey(this.group, this.categoryIndex, word));
+      const marked = prefs.containsKey(favoriteKey(this.group, this.categoryIndex, word));
+      if (this.favorites[word] !== marked) changed = true;
+      this.favorites[word] = marked;
     });
-    this.update();
+    if (changed) this.update();
   }
 
   /** A test's score as it was stored at the end of a run. */

@@ -52,6 +52,8 @@ async function openHome(stored: Record<string, number | boolean> = {}, beforeFir
     delay: () => Promise.resolve(),
   }));
   beforeFirstBuild();
+  // Every screen's chunk in first, as the app fetches them while its first screen waits.
+  await router.preloadAll();
   render(<MyApp />);
   await screen.findByRole('button', { name: 'Семейство' });
 }

@@ -57,6 +57,8 @@ async function openSettings(stored: Stored = {}, kind: DevicePlatform = 'android
     speech,
   }));
   fake.device.kind = kind;
+  // Every screen's chunk in first, as the app fetches them while its first screen waits.
+  await router.preloadAll();
   render(<MyApp />);
   act(() => router.openPlain('/settings'));
   // Opening the screen sets the voice up from the store.

@@ -34,6 +34,8 @@ function start(voice: string | null | undefined, kind: DevicePlatform = 'android
 }
 
 async function openSettings(): Promise<void> {
+  // Every screen's chunk in first, as the app fetches them while its first screen waits.
+  await router.preloadAll();
   render(<MyApp />);
   await act(async () => router.openPlain('/settings'));
   await screen.findByRole('switch', { name: 'Тъмен режим' });
