@@ -64,7 +64,8 @@ export function readList<T>(values: unknown[], path: string, make: (item: JsonOb
 export function parseDocument(text: string): JsonObject {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    // A byte-order mark is how some editors start a UTF-8 file; it is not part of the JSON.
+    value = JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
   } catch (error) {
     throw new ContentError(`the content document is not valid JSON: ${(error as Error).message}`);
   }

@@ -92,6 +92,10 @@ describe('reading the content document', () => {
     expect(failureOf(() => parseDocument(text)).message).toContain(message);
   });
 
+  it('reads a document that starts with a byte-order mark', () => {
+    expect(parseDocument('\uFEFF{"vocabulary": []}')).toEqual({ vocabulary: [] });
+  });
+
   // `place` is where the message must start; the message must also name `key`.
   it.each<[string, (doc: Json) => void, string, string]>([
     ['a missing top key', (doc) => delete doc.phrases, '"phrases"', 'phrases'],
