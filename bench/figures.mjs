@@ -14,6 +14,7 @@
 //                              each a map from bench name to tinybench's statistics (mean, p99…)
 import { adsFigures } from './ads_figures.mjs';
 import { figures as cardFigures } from './card_figures.mjs';
+import { figures as contentFigures } from './content_figures.mjs';
 import { figures as dragFigures } from './drag_figures.mjs';
 import { figures as drawerFigures } from './drawer_figures.mjs';
 import { figures as examFigures } from './exam_figures.mjs';
@@ -184,5 +185,6 @@ export const figures = [
   ...dragFigures,
   ...drawerFigures,
   ...examFigures,
+  ...contentFigures,
   ...adsFigures,
 ];
