@@ -1,14 +1,11 @@
 import { useState, type ReactElement } from 'react';
-import ArrowBackIcon from 'virtual:glyph/ArrowBack';
 import { registry } from '../../framework/registry';
-import { a11yLabels } from '../../translation/a11y_labels';
 import { tr } from '../../translation/tr';
 import { buildSettings } from '../config/build_settings';
 import { SettingsController } from '../modules/settings/settings_controller';
 import { css } from '../services/colors';
-import { Glyph } from './glyph';
-import { MainBarText } from './main_texts';
 import './web_view.css';
+import { TitleBar } from './title_bar';
 
 /**
  * What the embedded page may do: keep its own origin, so the service worker that serves the
@@ -43,19 +40,9 @@ export function WebViewApp(): ReactElement {
     return { settings: registry.obtain(SettingsController, () => new SettingsController()), webView: controller };
   });
   const background = css(settings.backgroundColor);
-  const text = css(settings.textColor);
   return (
     <div className="web-view-app" style={{ background }}>
-      <header className="app-bar" style={{ background, color: text }}>
-        {/* A new home screen on top, as every "back" of the drawer's screens: it does not pop. */}
-        <button type="button" className="icon-button" aria-label={a11yLabels.back} onClick={() => settings.goToHomePage()}>
-          <Glyph shapes={ArrowBackIcon} />
-        </button>
-        <div className="app-bar-title">
-          <MainBarText text={tr('privacy')} color={settings.textColor} />
-        </div>
-        <span className="web-view-balance" aria-hidden />
-      </header>
+      <TitleBar title={tr('privacy')} onBack={() => settings.goToHomePage()} backgroundColor={settings.backgroundColor} textColor={settings.textColor} />
       {webView.url !== null && <iframe className="web-view" src={webView.url} title={tr('privacy')} sandbox={webViewSandbox} />}
     </div>
   );

@@ -1,13 +1,9 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { registry } from '../../../framework/registry';
 import { useRouteId } from '../../../framework/route_context';
 import { useController } from '../../../framework/use_controller';
-import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
 import { LoadingView, useLoad } from '../../components/loading_view';
-import { MainBarText } from '../../components/main_texts';
-import { PlainIcon } from '../../components/plain_icon';
 import { css, fixedColors } from '../../services/colors';
 import { SettingsController } from '../settings/settings_controller';
 import { ExamController } from './exam_controller';
@@ -15,6 +11,7 @@ import { ExamResultView } from './exam_result_view';
 import { ExamRunView } from './exam_run_view';
 import { ExamStartView } from './exam_start_view';
 import './exam.css';
+import { TitleBar } from '../../components/title_bar';
 
 /** The practice naturalisation exam: the state and past attempts, the exam under way, its result. */
 export function ExamPage(): ReactElement {
@@ -22,16 +19,7 @@ export function ExamPage(): ReactElement {
   const loaded = useLoad(() => exam.load(), 'exam');
   return (
     <div className="exam-page" style={paletteOf(settings)}>
-      <header className="app-bar">
-        {/* Back to where the learner came from: the exam under way is kept and goes on on return. */}
-        <button type="button" className="icon-button" aria-label={a11yLabels.back} onClick={() => exam.leave()}>
-          <PlainIcon icon={ArrowBackIcon} size={24} />
-        </button>
-        <div className="app-bar-title">
-          <MainBarText text={tr('exam')} color={settings.textColor} />
-        </div>
-        <span className="exam-bar-balance" aria-hidden />
-      </header>
+      <TitleBar title={tr('exam')} onBack={() => exam.leave()} backgroundColor={settings.backgroundColor} textColor={settings.textColor} />
       <LoadingView loaded={loaded} textColor={settings.textColor}>
         {() => <ExamBody exam={exam} settings={settings} />}
       </LoadingView>

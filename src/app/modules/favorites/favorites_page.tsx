@@ -1,5 +1,4 @@
 import { useId, useState, type ReactElement } from 'react';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderRoundedIcon from '@mui/icons-material/StarBorderRounded';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
@@ -8,13 +7,13 @@ import { useController } from '../../../framework/use_controller';
 import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
 import { LoadingView, useLoad } from '../../components/loading_view';
-import { MainBarText } from '../../components/main_texts';
 import { PlainIcon } from '../../components/plain_icon';
 import { css, fixedColors } from '../../services/colors';
 import { SettingsController } from '../settings/settings_controller';
 import { FavoritesController, type FavoriteSection, type FavoriteWord } from './favorites_controller';
 import { favoritesTexts } from './favorites_texts';
 import './favorites.css';
+import { TitleBar } from '../../components/title_bar';
 
 /** Every word and phrase marked with a category's star, by category, each with its speaker and star. */
 export function FavoritesPage(): ReactElement {
@@ -27,15 +26,7 @@ export function FavoritesPage(): ReactElement {
   const text = css(settings.textColor);
   return (
     <div className="favorites-page" style={{ background, color: text }}>
-      <header className="app-bar" style={{ background, color: text }}>
-        <button type="button" className="icon-button" aria-label={a11yLabels.back} onClick={() => favorites.back()}>
-          <PlainIcon icon={ArrowBackIcon} size={24} />
-        </button>
-        <div className="app-bar-title">
-          <MainBarText text={tr('favorite-words')} color={settings.textColor} />
-        </div>
-        <span className="favorites-bar-balance" aria-hidden />
-      </header>
+      <TitleBar title={tr('favorite-words')} onBack={() => favorites.back()} backgroundColor={settings.backgroundColor} textColor={settings.textColor} />
       <main className="favorites-body">
         <LoadingView loaded={loaded} textColor={settings.textColor}>
           {() => (favorites.sections.length === 0 ? <EmptyFavorites settings={settings} /> : <FavoriteList favorites={favorites} settings={settings} />)}

@@ -1,11 +1,8 @@
 import { useState, type ReactElement } from 'react';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { registry } from '../../../framework/registry';
-import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
 import { LoadingView, useLoad } from '../../components/loading_view';
-import { MainBarText } from '../../components/main_texts';
 import { PlainIcon } from '../../components/plain_icon';
 import type { Citizenship } from '../../models/citizenship';
 import { router } from '../../routes/router';
@@ -14,6 +11,7 @@ import { ExamEntryButton } from '../exam/exam_entry_button';
 import { SettingsController } from '../settings/settings_controller';
 import { ListController } from './list_controller';
 import './list.css';
+import { TitleBar } from '../../components/title_bar';
 
 /** The sections of the naturalisation-test catalogue; a tap studies one as flip cards. */
 export function ListPage(): ReactElement {
@@ -22,19 +20,9 @@ export function ListPage(): ReactElement {
   const loaded = useLoad(() => list.loadData(), 'sections');
 
   const background = css(settings.backgroundColor);
-  const text = css(settings.textColor);
   return (
     <div className="section-page" style={{ background }}>
-      <header className="app-bar" style={{ background, color: text }}>
-        {/* A new home screen on top, as every "back" of the drawer's screens: it does not pop. */}
-        <button type="button" className="icon-button" aria-label={a11yLabels.back} onClick={() => router.open('/home')}>
-          <PlainIcon icon={ArrowBackIcon} size={24} />
-        </button>
-        <div className="app-bar-title">
-          <MainBarText text={tr('citizenship')} color={settings.textColor} />
-        </div>
-        <span className="section-page-balance" aria-hidden />
-      </header>
+      <TitleBar title={tr('citizenship')} onBack={() => router.open('/home')} backgroundColor={settings.backgroundColor} textColor={settings.textColor} />
       <main className="section-page-body">
         <ExamEntryButton color={settings.textColor} />
         <LoadingView loaded={loaded} textColor={settings.textColor}>
