@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ComponentType } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from '../../../src/framework/controller';
@@ -183,9 +183,6 @@ describe('focus that follows the learner', () => {
     );
   }
 
-  /** Focus moves once the page has painted. */
-  const painted = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-
   it('a page that opens takes focus on its heading, and going back returns it to the control that opened it', async () => {
     const focusNav = new Navigator<FocusRoutes>(registry);
     focusNav.registerRoutes({ '/list': { component: List }, '/detail': { component: Detail } });
@@ -196,12 +193,11 @@ describe('focus that follows the learner', () => {
 
     const opener = screen.getByRole('button', { name: 'Open detail' });
     opener.focus();
+    // Focus moves once the page has painted.
     act(() => focusNav.open('/detail'));
-    await painted();
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Detail' }));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Detail' })));
 
     act(() => focusNav.back());
-    await painted();
-    expect(document.activeElement).toBe(opener);
+    await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 });

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../src/framework/registry';
 import { installFakePlatform, type FakePlatform } from '../../../../src/platform';
@@ -24,7 +24,7 @@ import { router } from '../../../../src/app/routes/router';
 let fake: FakePlatform;
 let logs: string[];
 
-/** A slot reloads its banner once the screen around it has painted. */
+/** A slot reloads its banner once the screen around it has painted; long enough for nothing to come. */
 const afterPaints = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 function onPlatform(kind: DevicePlatform): void {
@@ -79,13 +79,11 @@ describe('banners', () => {
     const first = render(<BannerSlot placement="homeBanner" />);
     const slot = first.container.querySelector('.banner-slot')!;
     expect(slot.children).toHaveLength(0);
-    await afterPaints();
-    expect(first.getByLabelText('Тестова реклама')).toHaveAttribute('data-ad-unit', id);
+    await waitFor(() => expect(first.getByLabelText('Тестова реклама')).toHaveAttribute('data-ad-unit', id));
     first.unmount();
     render(<BannerSlot placement="homeBanner" />);
-    await afterPaints();
 
-    expect(fake.ads.bannerLog).toEqual([`dispose ${id}`, `load ${id}`, `dispose ${id}`, `load ${id}`]);
+    await waitFor(() => expect(fake.ads.bannerLog).toEqual([`dispose ${id}`, `load ${id}`, `dispose ${id}`, `load ${id}`]));
   });
 
   it('off a phone there are no banners, and a slot stays an empty box without failing', async () => {
