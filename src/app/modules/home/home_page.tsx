@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { memo, useEffect, useState, type ReactElement } from 'react';
 import HomeIcon from 'virtual:glyph/Home';
 import MenuIcon from 'virtual:glyph/Menu';
 import QuizIcon from 'virtual:glyph/Quiz';
@@ -29,11 +29,15 @@ const bottomItems = [
 // The drawer and its entries are a chunk of their own, fetched once the home screen is up.
 const drawerChunk = new LazyModule(() => import('../../components/home_drawer'));
 
-/** The tab pages in tab order: the vocabulary grid, the practice catalogue, the phrases grid. */
-function tabPage(index: number): ReactElement {
+/**
+ * The tab page on show: the vocabulary grid, the practice catalogue or the phrases grid. Drawn
+ * again only for another tab or another palette: opening the drawer redraws the home screen, and
+ * its slide must not wait for forty tiles.
+ */
+const TabPage = memo(function TabPage({ index }: { index: number; dark: boolean }): ReactElement {
   if (index === 1) return <PracticePage key="practice" />;
   return <DiscoverPage key={index === 0 ? 'vocabulary' : 'phrases'} groupKey={index === 0 ? 'vocabulary' : 'phrases'} />;
-}
+});
 
 /** The first screen and hub: app bar, the selected tab page and the bottom navigation. */
 export function HomePage(): ReactElement {
@@ -76,7 +80,9 @@ export function HomePage(): ReactElement {
         </button>
       </header>
       {drawer && <drawer.HomeDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />}
-      <main className="home-body">{tabPage(home.selectedIndex)}</main>
+      <main className="home-body">
+        <TabPage index={home.selectedIndex} dark={settings.isDarkMode} />
+      </main>
       <nav className="bottom-nav" style={{ background, borderTopColor: css(fixedColors.hairline) }}>
         {bottomItems.map(({ icon, key }, index) => {
           const selected = index === home.selectedIndex;
