@@ -34,7 +34,7 @@ const drawerChunk = new LazyModule(() => import('../../components/home_drawer'))
  * again only for another tab or another palette: opening the drawer redraws the home screen, and
  * its slide must not wait for forty tiles.
  */
-const TabPage = memo(function TabPage({ index }: { index: number; dark: boolean }): ReactElement {
+const TabPage = memo(function TabPage({ index }: { index: number; palette: number }): ReactElement {
   if (index === 1) return <PracticePage key="practice" />;
   return <DiscoverPage key={index === 0 ? 'vocabulary' : 'phrases'} groupKey={index === 0 ? 'vocabulary' : 'phrases'} />;
 });
@@ -81,7 +81,7 @@ export function HomePage(): ReactElement {
       </header>
       {drawer && <drawer.HomeDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />}
       <main className="home-body">
-        <TabPage index={home.selectedIndex} dark={settings.isDarkMode} />
+        <TabPage index={home.selectedIndex} palette={settings.backgroundColor} />
       </main>
       <nav className="bottom-nav" style={{ background, borderTopColor: css(fixedColors.hairline) }}>
         {bottomItems.map(({ icon, key }, index) => {
