@@ -5,11 +5,15 @@
 
 const focusable = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
-/** The control that was focused when each route was covered by a new one. */
-const openers = new Map<number, HTMLElement>();
+/**
+ * The control that was focused when each route was covered by a new one. Held weakly: a page
+ * that lies deep in the stack gives up its view, and a strong hold on one of its controls would
+ * keep the whole detached view alive.
+ */
+const openers = new Map<number, WeakRef<HTMLElement>>();
 
 export function rememberOpener(routeId: number, element: Element | null): void {
-  if (element instanceof HTMLElement && element !== document.body) openers.set(routeId, element);
+  if (element instanceof HTMLElement && element !== document.body) openers.set(routeId, new WeakRef(element));
 }
 
 export function forgetOpener(routeId: number): void {
@@ -43,7 +47,7 @@ export function focusPage(layer: HTMLElement, routeId: number, shownAgain: boole
   const attempt = () => {
     // Something inside the page already holds focus (a dialog, an input the page focused itself).
     if (layer.contains(document.activeElement) && document.activeElement !== layer) return;
-    const opener = shownAgain ? openers.get(routeId) : undefined;
+    const opener = shownAgain ? openers.get(routeId)?.deref() : undefined;
     if (opener && opener.isConnected && layer.contains(opener) && !opener.closest('[hidden], [inert], [aria-hidden="true"]')) {
       focusQuietly(opener);
       return;
