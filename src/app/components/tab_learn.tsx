@@ -1,11 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import StarIcon from '@mui/icons-material/Star';
-import StarBorderRoundedIcon from '@mui/icons-material/StarBorderRounded';
-import VolumeUpIcon from '@mui/icons-material/VolumeUp';
+import StarIcon from 'virtual:glyph/Star';
+import StarBorderRoundedIcon from 'virtual:glyph/StarBorderRounded';
+import VolumeUpIcon from 'virtual:glyph/VolumeUp';
 import { registry } from '../../framework/registry';
 import { reportError } from '../../framework/report_error';
 import { useController } from '../../framework/use_controller';
@@ -15,14 +11,24 @@ import { SettingsController } from '../modules/settings/settings_controller';
 import { css, fixedColors } from '../services/colors';
 import { UtilsController } from '../services/utils_controller';
 import { BannerSlot } from './banner_slot';
+import { Glyph } from './glyph';
+import { useFirstScreen } from './use_first_screen';
 
-/** The word list: Bulgarian over German, a speaker for the German, and a favourite star. */
+/** About a phone screen of word rows: drawn first, the rest right after that frame. */
+const firstScreenRows = 8;
+
+/**
+ * The word list: Bulgarian over German, a speaker for the German, and a favourite star. Rows are
+ * plain elements styled by the stylesheet (word-row in styles.css): a category opens on this
+ * list, and the tap that opens it must not wait for a library's thirty cards.
+ */
 export function TabLearn({ state }: { state: CategoryState }): ReactElement {
   const [{ settings, utils }] = useState(() => ({
     settings: registry.find(SettingsController),
     utils: registry.find(UtilsController),
   }));
   const details = useController(state);
+  const words = useFirstScreen(details.category.questions, firstScreenRows);
 
   useEffect(() => {
     // Set the voice up before the first tap on a speaker.
@@ -30,40 +36,39 @@ export function TabLearn({ state }: { state: CategoryState }): ReactElement {
   }, [settings]);
 
   const text = css(settings.textColor);
+  const row = { backgroundColor: css(settings.backgroundColor), borderColor: css(fixedColors.outline) };
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {details.category.questions.map((word, index) => {
+    <ul className="word-list">
+      {words.map((word, index) => {
         const marked = details.favorites[index] === true;
+        const starColor = marked ? fixedColors.gold : settings.isDarkMode ? fixedColors.white : fixedColors.actionGrey;
         return (
-          <Box component="li" key={index}>
+          <li key={index}>
             {index === 3 && <BannerSlot placement="learnBanner" />}
-            <Card variant="outlined" sx={{ bgcolor: css(settings.backgroundColor), display: 'flex', alignItems: 'center', px: 0.5, py: 1, borderColor: css(fixedColors.outline) }}>
-              <IconButton aria-label={a11yLabels.listen} onClick={() => utils.speak(word.answer).catch(() => {})} sx={{ color: text }}>
-                <VolumeUpIcon />
-              </IconButton>
-              <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-                <Typography sx={{ fontWeight: 'bold', color: text }}>{word.questionText}</Typography>
-                <Typography dir="ltr" lang="de" sx={{ fontWeight: 'bold', color: css(settings.accentColor) }}>
+            <div className="word-row" style={row}>
+              <button type="button" className="icon-button" aria-label={a11yLabels.listen} onClick={() => utils.speak(word.answer).catch(() => {})} style={{ color: text }}>
+                <Glyph shapes={VolumeUpIcon} />
+              </button>
+              <div className="word-row-texts">
+                <p style={{ color: text }}>{word.questionText}</p>
+                <p dir="ltr" lang="de" style={{ color: css(settings.accentColor) }}>
                   {word.answer}
-                </Typography>
-              </Box>
-              <IconButton
+                </p>
+              </div>
+              <button
+                type="button"
+                className="icon-button"
                 aria-label={a11yLabels.favourite}
                 aria-pressed={marked}
                 onClick={() => details.toggleFavorite(index).catch(reportError)}
+                style={{ color: css(starColor) }}
               >
-                {marked ? (
-                  <StarIcon sx={{ color: css(fixedColors.gold) }} />
-                ) : settings.isDarkMode ? (
-                  <StarIcon sx={{ color: css(fixedColors.white) }} />
-                ) : (
-                  <StarBorderRoundedIcon />
-                )}
-              </IconButton>
-            </Card>
-          </Box>
+                <Glyph shapes={marked || settings.isDarkMode ? StarIcon : StarBorderRoundedIcon} />
+              </button>
+            </div>
+          </li>
         );
       })}
-    </Box>
+    </ul>
   );
 }

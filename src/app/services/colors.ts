@@ -22,6 +22,8 @@ export const fixedColors = {
   ringTrack: 0xfff8f8fe,
   /** Thin separators and card outlines over either palette's background. */
   hairline: 0x14000000,
+  /** An icon button's icon at rest on a light page. */
+  actionGrey: 0x8a000000,
   outline: 0x4d808080,
   nearBlack: 0xff222222,
   /** The matching quiz: the drop target under a dragged tile, and the tile under the finger. */
