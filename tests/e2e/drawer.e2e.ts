@@ -2,7 +2,7 @@
 // narrow screens only, sharing through the share sheet or the clipboard, the store listing, and
 // the privacy page, online and without a network.
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { expectTitle, openApp, skipWait, top } from './driver';
+import { expectTitle, openApp, skipWait, top, reloadOffline } from './driver';
 
 const shareText = 'Открийте това приложение за изучаване на немски';
 const androidStore = 'https://play.google.com/store/apps/details?id=app.brisandel';
@@ -403,14 +403,7 @@ test.describe('privacy page', () => {
 
     test('after a first visit the policy opens offline', async ({ page, context }) => {
       await openApp(page);
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-
-      await context.setOffline(true);
-      await page.reload();
-      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-      await expectTitle(page, 'Brisandel');
+      await reloadOffline(page, context);
       await openPrivacy(page);
 
       await expect(policy(page).getByRole('heading', { level: 1, name: 'Политика за поверителност на Brisandel' })).toBeVisible();

@@ -198,3 +198,29 @@ export async function answer(page: Page, right: boolean, rightFor: (prompt: stri
   if (options.proceed !== false) await main.getByRole('button', { name: 'продължи' }).click();
   return { prompt, picked, right: rightText };
 }
+
+/** A word of the content document: its Bulgarian side and its German one. */
+export interface Word {
+  questionText: string;
+  answer: string;
+}
+
+export interface Category {
+  categoryName: string;
+  questions: Word[];
+}
+
+/**
+ * After a first visit, with the service worker installed and active (so its precache is
+ * complete), the network goes away and the app is loaded again from the worker alone.
+ */
+export async function reloadOffline(page: Page, context: import('@playwright/test').BrowserContext): Promise<void> {
+  // The worker does not claim the page it was registered from; the next load is the first it serves.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expectTitle(page, 'Brisandel');
+}

@@ -2,16 +2,8 @@
 // category's word list, found together from the drawer, spoken, un-marked, and flipped through.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openCategory, skipWait, spoken, stored, top } from './driver';
+import { openApp, openCategory, skipWait, spoken, stored, top, type Category } from './driver';
 
-interface Word {
-  questionText: string;
-  answer: string;
-}
-interface Category {
-  categoryName: string;
-  questions: Word[];
-}
 
 const shipped = JSON.parse(readFileSync(new URL('../../public/assets/data.json', import.meta.url), 'utf8')) as { vocabulary: Category[]; phrases: Category[] };
 const [vocabularyAt, vocabularyWord] = [3, 2];

@@ -1,16 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dragByTouch as dragWithFinger, pointIn, press, type Point } from './drag_driver';
-import { expectTitle, openApp, openCategory, skipWait, stored, top } from './driver';
+import { expectTitle, openApp, openCategory, skipWait, stored, top, type Category } from './driver';
 
-interface Word {
-  questionText: string;
-  answer: string;
-}
-interface Category {
-  categoryName: string;
-  questions: Word[];
-}
 
 const vocabulary = (JSON.parse(readFileSync(new URL('../../public/assets/data.json', import.meta.url), 'utf8')) as { vocabulary: Category[] }).vocabulary;
 

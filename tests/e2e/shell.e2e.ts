@@ -2,7 +2,7 @@
 // the settings screen with dark mode and the voice, going back, and how the app copes with
 // broken or refusing storage and with no network.
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { expectTitle, openApp, played, seedRawStorage, skipWait, spoken, stored, stubAudio, top } from './driver';
+import { expectTitle, openApp, played, seedRawStorage, skipWait, spoken, stored, stubAudio, top, reloadOffline } from './driver';
 
 const rgb = {
   white: 'rgb(255, 255, 255)',
@@ -447,16 +447,7 @@ test.describe('offline', () => {
 
   test('after a first visit the app starts and reads its content without a network', async ({ page, context }) => {
     await openApp(page);
-    // Ready means installed and active, so the precache is complete. The worker does not claim the
-    // page it was registered from; the next load is the first one it serves.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-
-    await context.setOffline(true);
-    await page.reload();
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    await expectTitle(page, 'Brisandel');
+    await reloadOffline(page, context);
     await skipWait(page);
     await expect(top(page).getByRole('list', { name: 'Речник' }).getByRole('button', { name: /^Семейство/ })).toBeVisible();
     await bottomItem(page, 'Фрази').click();

@@ -1,15 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answer, expectTitle, openApp, openCategory, optionTexts, skipWait, spoken, stored, top } from './driver';
+import { answer, expectTitle, openApp, openCategory, optionTexts, skipWait, spoken, stored, top, type Category } from './driver';
 
-interface Word {
-  questionText: string;
-  answer: string;
-}
-interface Category {
-  categoryName: string;
-  questions: Word[];
-}
 type Content = Record<string, unknown> & { vocabulary: Category[]; phrases: Category[] };
 
 const shippedText = readFileSync(new URL('../../public/assets/data.json', import.meta.url), 'utf8');
