@@ -139,6 +139,27 @@ test.describe('ads on a phone', () => {
     await expect(top(page).getByRole('list', { name: 'Речник' })).toBeVisible();
   });
 
+  test('a run of naturalisation cards ends with its ad, and closing it opens a new section list', async ({ page }) => {
+    await openApp(page, { ads: filling });
+    await skipWait(page);
+    await top(page).getByRole('button', { name: 'Отвори менюто' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Einbürgerungstest', exact: true }).click();
+    await skipWait(page);
+    // A federal state's section: five cards, so the ad is asked for at the third.
+    await top(page).getByRole('list', { name: 'Einbürgerungstest' }).getByRole('button', { name: 'Berlin', exact: true }).click();
+    for (let n = 0; n < 5; n++) {
+      await top(page).getByRole('button', { name: 'продължи' }).click();
+      await page.clock.runFor(10);
+    }
+    await top(page).getByRole('button', { name: 'завършек' }).click();
+
+    await expect(ad(page)).toBeVisible();
+    await ad(page).getByRole('button', { name: 'Затвори' }).click();
+    await expect(top(page).getByRole('heading', { level: 1, name: 'Einbürgerungstest' })).toBeVisible();
+    await skipWait(page);
+    await expect(top(page).getByRole('list', { name: 'Einbürgerungstest' })).toBeVisible();
+  });
+
   test('an ad that fails to show still lets the test end on its page', async ({ page }) => {
     await openApp(page, { ads: { fill: 1, latencyMs: 0, failToShow: true } });
     await skipWait(page);
