@@ -54,8 +54,12 @@ test('every screen runs under the page\'s security policy', async ({ page }) => 
     await page.getByRole('dialog', { name: 'Brisandel' }).getByRole('button', { name: entry }).click();
     await skipWait(page);
     await expect(top(page)).toBeVisible();
+    // Back to the home screen, whose drawer is still open beneath the entry's screen; back again closes it.
+    const drawer = page.getByRole('dialog', { name: 'Brisandel' });
     await page.goBack();
+    await expect(drawer).toBeVisible();
     await page.goBack();
+    await expect(drawer).toHaveCount(0);
   }
   await page.clock.runFor(1000);
   await expectTitle(page, 'Brisandel');
