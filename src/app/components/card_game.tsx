@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
-import CloseIcon from '@mui/icons-material/Close';
-import TurnRightIcon from '@mui/icons-material/TurnRight';
-import VolumeUpIcon from '@mui/icons-material/VolumeUp';
+import CloseIcon from 'virtual:glyph/Close';
+import TurnRightIcon from 'virtual:glyph/TurnRight';
+import VolumeUpIcon from 'virtual:glyph/VolumeUp';
 import { a11yLabels } from '../../translation/a11y_labels';
 import { tr } from '../../translation/tr';
 import { css, fixedColors, type Argb } from '../services/colors';
 import { MainText } from './main_texts';
-import { PlainIcon } from './plain_icon';
+import { Glyph } from './glyph';
 import './card_game.css';
 
 // The pieces the card games share (alphabets, antonyms, the word flip page): plain elements with
@@ -29,7 +29,7 @@ export function CardGameFrame({ heading, backgroundColor, textColor, onClose, ch
     <div className="card-game" style={{ background, color: text }}>
       <header className="app-bar" style={{ background, color: text }}>
         <button type="button" className="icon-button" aria-label={a11yLabels.close} onClick={onClose}>
-          <PlainIcon icon={CloseIcon} size={24} />
+          <Glyph shapes={CloseIcon} size={24} />
         </button>
       </header>
       <main className="card-game-body">
@@ -46,7 +46,7 @@ export function FlipHint({ textColor }: { textColor: Argb }): ReactElement {
     <>
       <MainText text={tr('flip-card')} color={textColor} />
       <span className="card-game-turn-icon" style={{ color: css(textColor) }}>
-        <PlainIcon icon={TurnRightIcon} size={32} />
+        <Glyph shapes={TurnRightIcon} size={32} />
       </span>
     </>
   );
@@ -55,7 +55,7 @@ export function FlipHint({ textColor }: { textColor: Argb }): ReactElement {
 export function SpeakerButton({ textColor, onPressed }: { textColor: Argb; onPressed: () => void }): ReactElement {
   return (
     <button type="button" className="icon-button" aria-label={a11yLabels.listen} style={{ color: css(textColor) }} onClick={onPressed}>
-      <PlainIcon icon={VolumeUpIcon} size={28} />
+      <Glyph shapes={VolumeUpIcon} size={28} />
     </button>
   );
 }

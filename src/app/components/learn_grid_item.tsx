@@ -1,12 +1,9 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { css, fixedColors, type Argb } from '../services/colors';
 import { Glyph, type GlyphShapes } from './glyph';
-import { PlainIcon } from './plain_icon';
 
 export interface MainGridItemProps {
-  /** The category icons of the content come as icon components, the catalogue's as shapes. */
-  iconData: SvgIconComponent | GlyphShapes | undefined;
+  iconData: GlyphShapes | undefined;
   label: string;
   onTap: () => void;
   cardColor: Argb;
@@ -18,8 +15,6 @@ export interface LearnGridItemProps extends MainGridItemProps {
   scoreValue: number;
 }
 
-const isShapes = (icon: SvgIconComponent | GlyphShapes): icon is GlyphShapes => Array.isArray(icon);
-
 // Grids hold forty tiles and every new home screen builds them again, so a tile is plain
 // elements styled by the stylesheet (grid-tile in styles.css), with only its colours inline.
 function GridTile({ iconData: Icon, label, onTap, cardColor, contentColor, outlineColor, iconSize, children }: MainGridItemProps & { iconSize: number; children?: ReactNode }): ReactElement {
@@ -27,7 +22,7 @@ function GridTile({ iconData: Icon, label, onTap, cardColor, contentColor, outli
   return (
     <button type="button" className="grid-tile" style={colours} onClick={onTap} aria-label={label}>
       <span className="grid-tile-icon" aria-hidden>
-        {Icon && (isShapes(Icon) ? <Glyph shapes={Icon} size={iconSize} /> : <PlainIcon icon={Icon} size={iconSize} />)}
+        {Icon && <Glyph shapes={Icon} size={iconSize} />}
       </span>
       <span className="grid-tile-label">{label}</span>
       {children}

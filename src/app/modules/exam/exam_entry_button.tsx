@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import AssignmentIcon from '@mui/icons-material/AssignmentOutlined';
+import AssignmentIcon from 'virtual:glyph/AssignmentOutlined';
 import { tr } from '../../../translation/tr';
-import { PlainIcon } from '../../components/plain_icon';
+import { Glyph } from '../../components/glyph';
 import { router } from '../../routes/router';
 import { css, type Argb } from '../../services/colors';
 import './exam_entry.css';
@@ -12,7 +12,7 @@ export function ExamEntryButton({ color }: { color: Argb }): ReactElement {
   return (
     <div className="exam-entry">
       <button type="button" className="exam-entry-button" onClick={() => router.open('/exam')} style={{ borderColor: colour, color: colour }}>
-        <PlainIcon icon={AssignmentIcon} size={24} />
+        <Glyph shapes={AssignmentIcon} size={24} />
         <span className="exam-entry-title">{tr('exam')}</span>
       </button>
     </div>

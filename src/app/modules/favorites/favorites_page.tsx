@@ -1,13 +1,13 @@
 import { useId, useState, type ReactElement } from 'react';
-import StarIcon from '@mui/icons-material/Star';
-import StarBorderRoundedIcon from '@mui/icons-material/StarBorderRounded';
-import VolumeUpIcon from '@mui/icons-material/VolumeUp';
+import StarIcon from 'virtual:glyph/Star';
+import StarBorderRoundedIcon from 'virtual:glyph/StarBorderRounded';
+import VolumeUpIcon from 'virtual:glyph/VolumeUp';
 import { registry } from '../../../framework/registry';
 import { useController } from '../../../framework/use_controller';
 import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
 import { LoadingView, useLoad } from '../../components/loading_view';
-import { PlainIcon } from '../../components/plain_icon';
+import { Glyph } from '../../components/glyph';
 import { css, fixedColors } from '../../services/colors';
 import { SettingsController } from '../settings/settings_controller';
 import { FavoritesController, type FavoriteSection, type FavoriteWord } from './favorites_controller';
@@ -39,7 +39,7 @@ export function FavoritesPage(): ReactElement {
 function EmptyFavorites({ settings }: { settings: SettingsController }): ReactElement {
   return (
     <div className="favorites-empty" style={{ color: css(settings.textColor) }}>
-      <PlainIcon icon={StarBorderRoundedIcon} size={56} />
+      <Glyph shapes={StarBorderRoundedIcon} size={56} />
       <h2 className="favorites-empty-title">{favoritesTexts.emptyTitle}</h2>
       <p className="favorites-empty-hint">{favoritesTexts.emptyHint}</p>
     </div>
@@ -84,7 +84,7 @@ function FavoriteRow({ word, favorites, settings }: { word: FavoriteWord; favori
   return (
     <li className="favorites-row" style={{ background: css(settings.backgroundColor), borderColor: css(fixedColors.outline) }}>
       <button type="button" className="icon-button" aria-label={a11yLabels.listen} style={{ color: text }} onClick={() => favorites.speak(word)}>
-        <PlainIcon icon={VolumeUpIcon} size={24} />
+        <Glyph shapes={VolumeUpIcon} size={24} />
       </button>
       <div className="favorites-row-texts">
         <p className="favorites-row-bulgarian" style={{ color: text }}>
@@ -104,7 +104,7 @@ function FavoriteRow({ word, favorites, settings }: { word: FavoriteWord; favori
         style={{ color: css(fixedColors.gold) }}
         onClick={() => void favorites.unmark(word)}
       >
-        <PlainIcon icon={StarIcon} size={24} />
+        <Glyph shapes={StarIcon} size={24} />
       </button>
     </li>
   );

@@ -11,13 +11,13 @@ import {
   type DragEndEvent,
   type DragOverEvent,
 } from '@dnd-kit/core';
-import CloseIcon from '@mui/icons-material/Close';
+import CloseIcon from 'virtual:glyph/Close';
 import { registry } from '../../../framework/registry';
 import { reportError } from '../../../framework/report_error';
 import { useController } from '../../../framework/use_controller';
 import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
-import { PlainIcon } from '../../components/plain_icon';
+import { Glyph } from '../../components/glyph';
 import { ResultSheetBody } from '../../components/result_sheet_body';
 import type { MatchModel } from '../../models/match_model';
 import { useRouteArgs } from '../../routes/router';
@@ -160,7 +160,7 @@ export function LinkPage(): ReactElement {
     >
       <header className="link-bar">
         <button type="button" className="icon-button" aria-label={a11yLabels.close} onClick={() => link.closeQuiz(args)}>
-          <PlainIcon icon={CloseIcon} size={24} />
+          <Glyph shapes={CloseIcon} size={24} />
         </button>
       </header>
       <main className="link-body" ref={body}>

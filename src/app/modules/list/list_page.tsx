@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import ArrowForwardIcon from 'virtual:glyph/ArrowForward';
 import { registry } from '../../../framework/registry';
 import { tr } from '../../../translation/tr';
 import { LoadingView, useLoad } from '../../components/loading_view';
-import { PlainIcon } from '../../components/plain_icon';
+import { Glyph } from '../../components/glyph';
 import type { Citizenship } from '../../models/citizenship';
 import { router } from '../../routes/router';
 import { css } from '../../services/colors';
@@ -43,7 +43,7 @@ function SectionRows({ sections, list, settings }: { sections: readonly Citizens
           {/* The rows of this page's own load: a list built later by another page is not this one. */}
           <button type="button" className="section-row" aria-label={section.title} onClick={() => list.openSection(index, sections)} style={{ backgroundColor: card, borderColor: colour, color: colour }}>
             <span className="section-row-title">{section.title}</span>
-            <PlainIcon icon={ArrowForwardIcon} size={24} />
+            <Glyph shapes={ArrowForwardIcon} size={24} />
           </button>
         </li>
       ))}

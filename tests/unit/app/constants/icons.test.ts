@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { render } from '@testing-library/react';
-import { createElement, Fragment } from 'react';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import CalculateRoundedIcon from '@mui/icons-material/CalculateRounded';
-import FamilyRestroomIcon from '@mui/icons-material/FamilyRestroom';
-import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
-import StarIcon from '@mui/icons-material/Star';
+import CalculateRoundedIcon from 'virtual:glyph/CalculateRounded';
+import FamilyRestroomIcon from 'virtual:glyph/FamilyRestroom';
+import PhoneInTalkIcon from 'virtual:glyph/PhoneInTalk';
+import StarIcon from 'virtual:glyph/Star';
 import { iconFor, string2IconData } from '../../../../src/app/constants/icons';
+import type { GlyphShapes } from '../../../../src/app/components/glyph';
 import { readCategories } from '../../../../src/app/models/content_document';
 import { parseDocument } from '../../../../src/app/models/json_reader';
 
@@ -20,10 +20,18 @@ const sharedOrStyled: Record<string, string> = {
 
 const pascal = (name: string) => name.replace(/(^|_)([a-z0-9])/g, (_, __, letter: string) => letter.toUpperCase());
 
-/** The icon set's own name of each drawn icon (development builds tag every icon's svg with it). */
+// The icon package's own files, where each icon's outline is written as the package ships it.
+const iconFolder = dirname(createRequire(import.meta.url).resolve('@mui/icons-material/package.json'));
+const outlinesOfPackageIcon = (name: string): string[] => [...readFileSync(join(iconFolder, `${name}.mjs`), 'utf8').matchAll(/\bd: "([^"]+)"/g)].map((match) => match[1]);
+const outlinesOf = (shapes: GlyphShapes): string[] => shapes.filter(([tag]) => tag === 'path').map(([, attributes]) => String(attributes.d));
+
+/** The package's name of the icon each row draws: the one whose outlines are the row's. */
 function drawnNames(icons: ReadonlyArray<[string, ReturnType<typeof iconFor>]>): string[] {
-  const { container } = render(createElement(Fragment, null, ...icons.map(([key, Icon]) => (Icon ? createElement(Icon, { key }) : null))));
-  return [...container.querySelectorAll('svg.MuiSvgIcon-root')].map((svg) => svg.getAttribute('data-testid') ?? '');
+  return icons.filter(([, shapes]) => shapes !== undefined).map(([key, shapes]) => {
+    const own = sharedOrStyled[key] ?? pascal(key);
+    const outlines = outlinesOf(shapes!);
+    return outlines.length > 0 && JSON.stringify(outlines) === JSON.stringify(outlinesOfPackageIcon(own)) ? `${own}Icon` : `not ${own}`;
+  });
 }
 
 /** The icon names the shipped content gives its categories, as the app reads them. */
@@ -51,15 +59,15 @@ describe('the icon name table', () => {
     expect(drawnNames(rows)).toEqual(expected);
   });
 
-  it.each([
+  it.each<[string, GlyphShapes]>([
     ['phone_in_talk_2', PhoneInTalkIcon],
     ['phone_in_talk', PhoneInTalkIcon],
     ['family_restroom_2', FamilyRestroomIcon],
     ['family_restroom', FamilyRestroomIcon],
     ['calculate_rounded', CalculateRoundedIcon],
     ['star', StarIcon],
-  ])('"%s" gives the very icon component of its row', (key, icon) => {
-    expect(iconFor(key)).toBe(icon);
+  ])('"%s" gives the shapes of its row', (key, icon) => {
+    expect(iconFor(key)).toEqual(icon);
   });
 });
 
