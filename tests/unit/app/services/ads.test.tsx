@@ -120,38 +120,37 @@ describe('the interstitial pattern', () => {
     expect(fake.ads.pending).toEqual([]);
   });
 
+  /** An interstitial loaded with `next` as its after-dismissal step, then shown, on a fake clock. */
+  function showLoadedAd(): { held: FakeFullScreenAd; next: ReturnType<typeof vi.fn> } {
+    vi.useFakeTimers();
+    const next = vi.fn();
+    let held: FakeFullScreenAd | null = null;
+    loadInterstitial('unit', (ad) => (held = ad as FakeFullScreenAd), next);
+    fake.ads.next('interstitial').fill();
+    showInterstitial(held!, next);
+    return { held: held!, next };
+  }
+
   it.each([
     ['dismissed', (ad: FakeFullScreenAd) => (ad.showed(), ad.dismiss())],
     ['failing to show', (ad: FakeFullScreenAd) => ad.failToShow()],
     ['never reported on screen', () => vi.advanceTimersByTime(showWatchdogMs)],
   ])('a shown ad leads on to the next page once when %s', (_case, play) => {
-    vi.useFakeTimers();
-    const next = vi.fn();
-    let held: FakeFullScreenAd | null = null;
-    loadInterstitial('unit', (ad) => (held = ad as FakeFullScreenAd), next);
-    fake.ads.next('interstitial').fill();
-
-    showInterstitial(held!, next);
-    play(held!);
+    const { held, next } = showLoadedAd();
+    play(held);
     vi.advanceTimersByTime(showWatchdogMs);
-    held!.dismiss();
+    held.dismiss();
 
-    expect(held!.shows).toBe(1);
+    expect(held.shows).toBe(1);
     expect(next).toHaveBeenCalledTimes(1);
   });
 
   it('an ad on screen longer than the watchdog is left to its close control', () => {
-    vi.useFakeTimers();
-    const next = vi.fn();
-    let held: FakeFullScreenAd | null = null;
-    loadInterstitial('unit', (ad) => (held = ad as FakeFullScreenAd), next);
-    fake.ads.next('interstitial').fill();
-
-    showInterstitial(held!, next);
-    held!.showed();
+    const { held, next } = showLoadedAd();
+    held.showed();
     vi.advanceTimersByTime(showWatchdogMs * 3);
     expect(next).not.toHaveBeenCalled();
-    held!.dismiss();
+    held.dismiss();
     expect(next).toHaveBeenCalledTimes(1);
   });
 });
