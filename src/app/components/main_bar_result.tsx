@@ -23,7 +23,7 @@ export function MainBarResult({ value }: { value: number }): ReactElement {
         aria-label={style.getResultPercentText(value)}
       />
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <MainText text={style.getResultPercentText(value)} color={color} />
+        <MainText text={style.getResultPercentText(value)} color={color} fixedColour="score" />
       </Box>
     </Box>
   );

@@ -21,7 +21,7 @@ export function ResultSheetBody({ score: runScore, onContinue }: { score: number
     <Box sx={{ bgcolor: css(settings.backgroundColor), p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
       <MainText text={tr('result')} color={settings.textColor} />
       <MainBarResult value={truncateScore(score)} />
-      <MainText text={style.getResultText(score)} color={score < 0.5 ? fixedColors.red : fixedColors.green} />
+      <MainText text={style.getResultText(score)} color={score < 0.5 ? fixedColors.red : fixedColors.green} fixedColour="verdict" />
       <Box sx={{ width: '100%', mt: 2 }}>
         <MainButton onPressed={onContinue} />
       </Box>

@@ -108,8 +108,10 @@ export function SettingsPage(): ReactElement {
           <Typography sx={label}>{voiceCheckPhrase}</Typography>
         </Box>
         <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
+          {/* White on silver is the design's own pair for this button, in either palette. */}
           <Button
             variant="contained"
+            data-fixed-colour="check-voice"
             onClick={() => void settings.checkVoice().catch(reportError)}
             sx={{ flex: 1, bgcolor: css(fixedColors.silver), color: css(fixedColors.white), textTransform: 'none', fontWeight: 'bold' }}
           >

@@ -1,0 +1,283 @@
+// Every screen a learner passes through, checked against WCAG 2.1 A and AA in both palettes.
+// One page per palette walks the table from screen to screen, the way a learner would, so each
+// screen is checked as it is really reached; a finding on one screen does not stop the walk.
+import { expect, test, type Page } from '@playwright/test';
+import { answerToTheEnd, blockingFindings, bottomItem, describeFindings, drawer, openDrawer, viaDrawer } from './a11y_driver';
+import { openApp, openCategory, skipWait, top, type AdNetwork } from './driver';
+
+// Banners and full-screen ads fill at once, so the ads' own views are checked with the screens.
+const filling: AdNetwork = { fill: 1, latencyMs: 0 };
+// Two favourite words, so the favourites screen has rows and its flip-through has cards.
+const favourites = { 'favorite-vocabulary-0-0': true, 'favorite-phrases-0-0': true };
+const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Тестова реклама' });
+
+/** Back from a screen opened from the drawer: the drawer left open beneath, then the home screen. */
+async function leaveDrawerScreen(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(drawer(page)).toBeVisible();
+  await page.goBack();
+  await expect(drawer(page)).toHaveCount(0);
+}
+
+interface Screen {
+  name: string;
+  /** Goes from the screen of the row before to this one and waits until it shows. */
+  reach: (page: Page) => Promise<void>;
+  /**
+   * A document the screen shows in a frame of its own, checked in a tab of its own: the check
+   * does not reach into a frame that runs no scripts.
+   */
+  framed?: string;
+}
+
+const screens: Screen[] = [
+  {
+    name: 'home, vocabulary tab',
+    reach: async (page) => {
+      await skipWait(page);
+      await expect(top(page).getByRole('list', { name: 'Речник' }).getByRole('button', { name: /^Семейство/ })).toBeVisible();
+    },
+  },
+  { name: 'home, drawer open', reach: (page) => openDrawer(page).then(() => undefined) },
+  {
+    name: 'home, practice tab (the practice catalogue)',
+    reach: async (page) => {
+      await drawer(page).getByRole('button', { name: 'Тестове', exact: true }).click();
+      await expect(drawer(page)).toHaveCount(0);
+      await skipWait(page);
+      await expect(top(page).getByRole('list', { name: 'Тестове' }).getByRole('button', { name: 'Граматика', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'home, phrases tab',
+    reach: async (page) => {
+      await bottomItem(page, 'Фрази').click();
+      await skipWait(page);
+      await expect(top(page).getByRole('list', { name: 'Фрази' }).getByRole('button', { name: /^Поздрави/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'settings',
+    reach: async (page) => {
+      await top(page).getByRole('button', { name: 'Настройки' }).click();
+      await expect(top(page).getByRole('heading', { level: 1, name: 'Настройки' })).toBeVisible();
+    },
+  },
+  {
+    name: 'settings, snackbar after saving',
+    reach: async (page) => {
+      await top(page).getByRole('button', { name: 'حЗапазванеفظ', exact: true }).click();
+      await expect(page.getByRole('alert')).toHaveText('Запазено');
+    },
+  },
+  {
+    name: 'category page, word list tab',
+    reach: async (page) => {
+      await top(page).getByRole('button', { name: 'Назад' }).click();
+      await bottomItem(page, 'Речник').click();
+      await skipWait(page);
+      await openCategory(page, 'Семейство');
+      await expect(top(page).getByRole('tabpanel').getByRole('listitem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'category page, tests tab',
+    reach: async (page) => {
+      await top(page).getByRole('tab', { name: 'Тестове' }).click();
+      await expect(top(page).getByRole('tabpanel').getByRole('button', { name: 'Тест за съответствие' })).toBeVisible();
+    },
+  },
+  {
+    name: 'category page, guess tab',
+    reach: async (page) => {
+      await top(page).getByRole('tab', { name: 'Познайте' }).click();
+      await expect(top(page).getByRole('button', { name: 'Започнете' })).toBeVisible();
+    },
+  },
+  {
+    name: 'word flip cards',
+    reach: async (page) => {
+      await top(page).getByRole('button', { name: 'Започнете' }).click();
+      await expect(top(page).getByRole('button', { name: 'Обърни картата' })).toBeVisible();
+    },
+  },
+  {
+    name: 'matching game',
+    reach: async (page) => {
+      await page.goBack();
+      await top(page).getByRole('tab', { name: 'Тестове' }).click();
+      await top(page).getByRole('tabpanel').getByRole('button', { name: 'Тест за съответствие' }).click();
+      await expect(top(page).getByText('Плъзнете отляво надясно')).toBeVisible();
+    },
+  },
+  {
+    name: 'category test',
+    reach: async (page) => {
+      await page.goBack();
+      await top(page).getByRole('tabpanel').getByRole('button', { name: 'български / немски' }).click();
+      await expect(top(page).getByRole('main').getByRole('button').first()).toBeVisible();
+    },
+  },
+  { name: 'category test, result sheet', reach: (page) => answerToTheEnd(page, 15).then(() => undefined) },
+  {
+    name: 'full-screen ad',
+    reach: async (page) => {
+      await page.getByRole('dialog').getByRole('button', { name: 'продължи' }).click();
+      await expect(adDialog(page).getByRole('button', { name: 'Затвори' })).toBeVisible();
+    },
+  },
+  {
+    name: 'practice test list',
+    reach: async (page) => {
+      await adDialog(page).getByRole('button', { name: 'Затвори' }).click();
+      await expect(top(page).getByRole('tab', { name: 'Тестове' })).toHaveAttribute('aria-selected', 'true');
+      await top(page).getByRole('button', { name: 'Назад' }).click();
+      await bottomItem(page, 'Тестове').click();
+      await top(page).getByRole('list', { name: 'Тестове' }).getByRole('button', { name: 'Граматика', exact: true }).click();
+      await skipWait(page);
+      await expect(top(page).getByRole('button', { name: 'Тест 1', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'practice quiz',
+    reach: async (page) => {
+      await top(page).getByRole('button', { name: 'Тест 1', exact: true }).click();
+      await expect(top(page).getByRole('progressbar', { name: 'Напредък' })).toBeVisible();
+    },
+  },
+  { name: 'practice quiz, result sheet', reach: (page) => answerToTheEnd(page, 15).then(() => undefined) },
+  {
+    name: 'alphabets',
+    reach: async (page) => {
+      await page.getByRole('dialog').getByRole('button', { name: 'продължи' }).click();
+      await adDialog(page).getByRole('button', { name: 'Затвори' }).click();
+      await expect(top(page).getByRole('heading', { name: 'Тестове' })).toBeVisible();
+      await top(page).getByRole('button', { name: 'Назад' }).click();
+      await viaDrawer(page, 'Азбуки');
+      await expect(top(page).getByRole('button', { name: 'Чуй' })).toBeVisible();
+    },
+  },
+  {
+    name: 'antonyms',
+    reach: async (page) => {
+      await leaveDrawerScreen(page);
+      await viaDrawer(page, 'Антоними');
+      await expect(top(page).getByRole('button', { name: 'продължи' })).toBeVisible();
+    },
+  },
+  {
+    name: 'naturalisation list',
+    reach: async (page) => {
+      await leaveDrawerScreen(page);
+      await viaDrawer(page, 'Einbürgerungstest');
+      await skipWait(page);
+      await expect(top(page).getByRole('list', { name: 'Einbürgerungstest' })).toBeVisible();
+    },
+  },
+  {
+    name: 'naturalisation flip cards',
+    reach: async (page) => {
+      await top(page).getByRole('list', { name: 'Einbürgerungstest' }).getByRole('button', { name: 'Berlin', exact: true }).click();
+      await expect(top(page).getByRole('button', { name: 'Обърни картата' })).toBeVisible();
+    },
+  },
+  {
+    name: 'exam, start',
+    reach: async (page) => {
+      await page.goBack();
+      await expect(top(page).getByRole('list', { name: 'Einbürgerungstest' })).toBeVisible();
+      await leaveDrawerScreen(page);
+      await viaDrawer(page, 'Пробен изпит');
+      await skipWait(page);
+      await expect(top(page).getByRole('combobox', { name: 'Федерална провинция' })).toBeVisible();
+    },
+  },
+  {
+    name: 'exam, under way',
+    reach: async (page) => {
+      await top(page).getByRole('combobox', { name: 'Федерална провинция' }).selectOption({ label: 'Бавария (Bayern)' });
+      await top(page).getByRole('button', { name: 'Започни изпита' }).click();
+      await expect(top(page).getByRole('heading', { level: 2, name: 'Въпрос 1 от 33' })).toBeVisible();
+    },
+  },
+  {
+    name: 'exam, hand-in question',
+    reach: async (page) => {
+      await top(page).getByRole('button', { name: 'Предай изпита' }).click();
+      await expect(page.getByRole('dialog', { name: 'Да предадете ли изпита?' })).toBeVisible();
+    },
+  },
+  {
+    name: 'exam, result',
+    reach: async (page) => {
+      await page.getByRole('dialog').getByRole('button', { name: 'Предай', exact: true }).click();
+      await expect(top(page).getByRole('heading', { level: 2, name: 'Неиздържан' })).toBeVisible();
+    },
+  },
+  {
+    name: 'privacy',
+    reach: async (page) => {
+      await leaveDrawerScreen(page);
+      await viaDrawer(page, 'политика за поверителност');
+      await expect(top(page).frameLocator('iframe').getByRole('heading', { level: 1 })).toBeVisible();
+    },
+    framed: 'privacy.html',
+  },
+  {
+    name: 'favourites',
+    reach: async (page) => {
+      await leaveDrawerScreen(page);
+      await viaDrawer(page, 'Любими думи');
+      await skipWait(page);
+      await expect(top(page).getByRole('listitem')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'favourites, flip-through',
+    reach: async (page) => {
+      await top(page).getByRole('button', { name: 'Прегледай с карти' }).click();
+      await expect(top(page).getByRole('button', { name: 'Обърни картата' })).toBeVisible();
+    },
+  },
+];
+
+/** The palette, and the colour scheme a framed document follows to match it. */
+const palettes: Array<{ name: string; scheme: 'light' | 'dark'; switchOn: (page: Page) => Promise<void> }> = [
+  { name: 'light', scheme: 'light', switchOn: async () => {} },
+  {
+    name: 'dark',
+    scheme: 'dark',
+    // Switched on where a learner does it; the settings back arrow opens a new home screen in it.
+    switchOn: async (page) => {
+      await top(page).getByRole('button', { name: 'Настройки' }).click();
+      await top(page).getByRole('switch', { name: 'Тъмен режим' }).check();
+      await expect(top(page).getByRole('banner')).toHaveCSS('background-color', 'rgb(24, 26, 32)');
+      await top(page).getByRole('button', { name: 'Назад' }).click();
+      await expect(top(page).getByRole('button', { name: 'Отвори менюто' })).toBeVisible();
+    },
+  },
+];
+
+for (const palette of palettes) {
+  test(`every screen in the ${palette.name} palette has no serious or critical accessibility finding`, async ({ page }) => {
+    // A walk through some thirty screens, each checked: longer than one journey.
+    test.setTimeout(180_000);
+    await openApp(page, { stored: favourites, ads: filling });
+    await palette.switchOn(page);
+    for (const screen of screens) {
+      await test.step(screen.name, async () => {
+        await screen.reach(page);
+        const findings = await blockingFindings(page);
+        expect.soft(findings, `${screen.name} (${palette.name}):\n${describeFindings(findings)}`).toEqual([]);
+        if (screen.framed) {
+          const framed = await page.context().newPage();
+          await framed.emulateMedia({ colorScheme: palette.scheme });
+          await framed.goto(screen.framed);
+          const inFrame = await blockingFindings(framed);
+          expect.soft(inFrame, `${screen.framed} in ${screen.name} (${palette.name}):\n${describeFindings(inFrame)}`).toEqual([]);
+          await framed.close();
+        }
+      });
+    }
+  });
+}
