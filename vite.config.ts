@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyTag } from './scripts/content_security_policy';
 import { materialGlyphs } from './scripts/material_glyphs';
+import { staticFirstScreen } from './scripts/static_first_screen';
 
 // Relative base so the same build serves from any folder, and a native shell can load it from files.
 export default defineConfig(({ mode }) => ({
@@ -10,6 +11,12 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     materialGlyphs(),
+    staticFirstScreen({
+      module: '/src/app/modules/home/static_home.tsx',
+      plugins: [react(), materialGlyphs()],
+      // The title and the bottom navigation's labels.
+      preloadFonts: ['roboto-latin-700-normal', 'roboto-cyrillic-400-normal'],
+    }),
     contentSecurityPolicyTag(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_PRIVACY_URL),
     VitePWA({
       strategies: 'generateSW',

@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { registry } from '../../framework/registry';
+import { dismissStaticFrame } from '../../framework/static_frame';
 import { appMessages } from '../../translation/app_messages';
 import { SettingsController } from '../modules/settings/settings_controller';
 import { css } from '../services/colors';
@@ -10,6 +11,8 @@ import { css } from '../services/colors';
  */
 export function PageLoadFailed({ retry }: { retry: () => void }): ReactElement {
   const settings = registry.find(SettingsController);
+  // Should the first screen itself fail, its static copy must not stay over this one.
+  useLayoutEffect(dismissStaticFrame, []);
   const text = css(settings.textColor);
   return (
     <main className="page-load-failed" role="alert" style={{ background: css(settings.backgroundColor), color: text }}>

@@ -1,30 +1,16 @@
-import { memo, useEffect, useState, type ReactElement } from 'react';
-import HomeIcon from 'virtual:glyph/Home';
-import MenuIcon from 'virtual:glyph/Menu';
-import QuizIcon from 'virtual:glyph/Quiz';
-import SettingsIcon from 'virtual:glyph/Settings';
-import TextsmsIcon from 'virtual:glyph/Textsms';
+import { memo, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { afterPaint } from '../../../framework/after_paint';
 import { LazyModule } from '../../../framework/lazy_component';
 import { useRouteId } from '../../../framework/route_context';
 import { registry } from '../../../framework/registry';
 import { useController } from '../../../framework/use_controller';
-import { a11yLabels } from '../../../translation/a11y_labels';
-import { tr } from '../../../translation/tr';
-import { MainBarText } from '../../components/main_texts';
-import { Glyph } from '../../components/glyph';
+import { dismissStaticFrame } from '../../../framework/static_frame';
 import { router } from '../../routes/router';
-import { css, fixedColors } from '../../services/colors';
 import { DiscoverPage } from '../group/discover_page';
 import { PracticePage } from '../practice/practice_page';
 import { SettingsController } from '../settings/settings_controller';
 import { HomeController } from './home_controller';
-
-const bottomItems = [
-  { icon: HomeIcon, key: 'learn' },
-  { icon: QuizIcon, key: 'tests' },
-  { icon: TextsmsIcon, key: 'phrases' },
-] as const;
+import { HomeFrame } from './home_frame';
 
 // The drawer and its entries are a chunk of their own, fetched once the home screen is up.
 const drawerChunk = new LazyModule(() => import('../../components/home_drawer'));
@@ -61,46 +47,17 @@ export function HomePage(): ReactElement {
     return router.addCloser(routeId, () => setDrawerOpen(false));
   }, [drawerOpen, routeId]);
 
-  const background = css(settings.backgroundColor);
-  const text = css(settings.textColor);
-  const accent = css(settings.accentColor);
-  // Plain elements with static CSS: this frame is the first thing the app paints, and every
-  // screen that returns home builds it again.
+  // The static copy of this frame in the page goes in the same commit that draws this one.
+  useLayoutEffect(dismissStaticFrame, []);
+
   return (
-    <div className="home" style={{ background }}>
-      <header className="app-bar" style={{ background, color: text }}>
-        <button type="button" className="icon-button" aria-label={a11yLabels.openMenu} onClick={() => setDrawerOpen(true)}>
-          <Glyph shapes={MenuIcon} />
-        </button>
-        <div className="app-bar-title">
-          <MainBarText text={tr('brisandel')} color={settings.textColor} />
-        </div>
-        <button type="button" className="icon-button" aria-label={a11yLabels.settings} onClick={() => router.openPlain('/settings')}>
-          <Glyph shapes={SettingsIcon} />
-        </button>
-      </header>
-      {drawer && <drawer.HomeDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />}
-      <main className="home-body">
-        <TabPage index={home.selectedIndex} palette={settings.backgroundColor} />
-      </main>
-      <nav className="bottom-nav" style={{ background, borderTopColor: css(fixedColors.hairline) }}>
-        {bottomItems.map(({ icon, key }, index) => {
-          const selected = index === home.selectedIndex;
-          return (
-            <button
-              key={key}
-              type="button"
-              className="bottom-nav-item"
-              aria-current={selected ? 'page' : undefined}
-              style={{ color: selected ? accent : text }}
-              onClick={() => home.onItemTapped(index)}
-            >
-              <Glyph shapes={icon} />
-              <span className="bottom-nav-label">{tr(key)}</span>
-            </button>
-          );
-        })}
-      </nav>
-    </div>
+    <HomeFrame
+      colors={settings}
+      selectedIndex={home.selectedIndex}
+      actions={{ openMenu: () => setDrawerOpen(true), openSettings: () => router.openPlain('/settings'), selectTab: (index) => home.onItemTapped(index) }}
+      drawer={drawer && <drawer.HomeDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />}
+    >
+      <TabPage index={home.selectedIndex} palette={settings.backgroundColor} />
+    </HomeFrame>
   );
 }

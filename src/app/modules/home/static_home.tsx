@@ -1,0 +1,25 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { staticFrameId } from '../../../framework/static_frame';
+import { translations } from '../../../framework/translations';
+import { TranslationService } from '../../../translation/translation';
+import { LoadingView } from '../../components/loading_view';
+import { lightPalette } from '../settings/settings_controller';
+import { HomeFrame } from './home_frame';
+
+/**
+ * The home screen as the app first draws it (the light palette, the vocabulary tab, its grid
+ * waiting), as markup for the page itself: run at build time, so the first paint needs no script.
+ * Its buttons are inert; the app replaces the whole copy with its own screen in one commit.
+ */
+export function renderStaticHome(): string {
+  translations.setLocale({ languageCode: 'bg' });
+  translations.install(new TranslationService().keys);
+  const frame = renderToStaticMarkup(
+    <HomeFrame colors={lightPalette} selectedIndex={0}>
+      <LoadingView loaded={{ state: 'waiting' }} textColor={lightPalette.textColor}>
+        {() => null}
+      </LoadingView>
+    </HomeFrame>,
+  );
+  return `<div id="${staticFrameId}">${frame}</div>`;
+}

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { inlineStylesheet, writeFirstScreen } from '../../../scripts/static_first_screen';
+
+const page = `<html><head><title>Brisandel</title><link rel="stylesheet" crossorigin href="./assets/index-abc.css"></head>
+  <body>
+    <div id="root"></div>
+  </body></html>`;
+
+describe('the stylesheet put inline', () => {
+  it.each([
+    ['a file beside the stylesheet', 'assets/index.css', 'a{src:url(./font.woff2)}', 'a{src:url(./assets/font.woff2)}'],
+    ['a quoted address', 'assets/index.css', 'a{src:url("./font.woff2")}', 'a{src:url("./assets/font.woff2")}'],
+    ['a stylesheet at the top', 'index.css', 'a{src:url(./font.woff2)}', 'a{src:url(./font.woff2)}'],
+    ['a data address, left alone', 'assets/index.css', 'a{src:url(data:font/woff2;base64,AA)}', 'a{src:url(data:font/woff2;base64,AA)}'],
+    ['text that would end the style element', 'assets/index.css', 'a::after{content:"</style><script>"}', 'a::after{content:"<\\/style><script>"}'],
+  ])('%s', (_case, file, source, expected) => {
+    expect(inlineStylesheet(source, file)).toBe(expected);
+  });
+});
+
+describe('the page with its first screen', () => {
+  it('carries the frame before the root, the stylesheet inline and the fonts preloaded, with no script added', () => {
+    const html = writeFirstScreen(page, '<div id="static-frame">frame</div>', new Map([['assets/index-abc.css', 'b{c:d}']]), ['assets/f.woff2']);
+    expect(html).toContain('<style>b{c:d}</style>');
+    expect(html).not.toContain('rel="stylesheet"');
+    expect(html.indexOf('static-frame')).toBeLessThan(html.indexOf('id="root"'));
+    expect(html).toContain('</title><link rel="preload" href="./assets/f.woff2" as="font" type="font/woff2" crossorigin>');
+    expect(html).not.toContain('<script');
+  });
+
+  it('keeps a stylesheet link the bundle does not hold', () => {
+    expect(writeFirstScreen(page, '<div></div>', new Map())).toContain('href="./assets/index-abc.css"');
+  });
+
+  it.each([
+    ['no body', page.replace('<body>', '<main>'), []],
+    ['fonts but no title', page.replace('<title>Brisandel</title>', ''), ['assets/f.woff2']],
+  ])('refuses a page with %s', (_case, html, fonts) => {
+    expect(() => writeFirstScreen(html, '<div></div>', new Map(), fonts)).toThrow();
+  });
+});
