@@ -51,6 +51,23 @@ export function describeFindings(findings: Finding[]): string {
   return findings.map((f) => `[${f.impact}] ${f.rule}\n  at ${f.targets.join('\n  at ')}\n  ${f.summary.replaceAll('\n', '\n  ')}`).join('\n');
 }
 
+/**
+ * Where focus is, in words: "page start" for the top page's main heading (or its first control
+ * when it has none), "body", or the focused element described, to read in a failure.
+ */
+export function focusPlace(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'body';
+    const layer = [...document.querySelectorAll('.route-layer:not([hidden])')].at(-1);
+    const controls = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+    const start = layer?.querySelector('h1') ?? layer?.querySelector(controls);
+    if (active === start) return 'page start';
+    const name = active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 40) ?? '';
+    return `${layer?.contains(active) ? 'in the page' : 'outside the page'}: <${active.tagName.toLowerCase()}> "${name}"`;
+  });
+}
+
 /** The home screen's drawer, once it is in. */
 export function drawer(page: Page): Locator {
   return page.getByRole('dialog', { name: 'Brisandel' });

@@ -1,8 +1,9 @@
-// Every screen a learner passes through, checked against WCAG 2.1 A and AA in both palettes.
-// One page per palette walks the table from screen to screen, the way a learner would, so each
-// screen is checked as it is really reached; a finding on one screen does not stop the walk.
+// Every screen a learner passes through, checked against WCAG 2.1 A and AA in both palettes,
+// and with focus somewhere other than the document's body once it is reached. One page per
+// palette walks the table from screen to screen, the way a learner would, so each screen is
+// checked as it is really reached; a finding on one screen does not stop the walk.
 import { expect, test, type Page } from '@playwright/test';
-import { answerToTheEnd, blockingFindings, bottomItem, describeFindings, drawer, openDrawer, viaDrawer } from './a11y_driver';
+import { answerToTheEnd, blockingFindings, bottomItem, describeFindings, drawer, focusPlace, openDrawer, viaDrawer } from './a11y_driver';
 import { openApp, openCategory, skipWait, top, type AdNetwork } from './driver';
 
 // Banners and full-screen ads fill at once, so the ads' own views are checked with the screens.
@@ -28,11 +29,14 @@ interface Screen {
    * does not reach into a frame that runs no scripts.
    */
   framed?: string;
+  /** The first screen of a visit just loaded, where the browser leaves focus on the body, as on any page load. */
+  firstLoad?: boolean;
 }
 
 const screens: Screen[] = [
   {
     name: 'home, vocabulary tab',
+    firstLoad: true,
     reach: async (page) => {
       await skipWait(page);
       await expect(top(page).getByRole('list', { name: 'Речник' }).getByRole('button', { name: /^Семейство/ })).toBeVisible();
@@ -241,12 +245,16 @@ const screens: Screen[] = [
   },
 ];
 
-/** The palette, and the colour scheme a framed document follows to match it. */
-const palettes: Array<{ name: string; scheme: 'light' | 'dark'; switchOn: (page: Page) => Promise<void> }> = [
-  { name: 'light', scheme: 'light', switchOn: async () => {} },
+/**
+ * The palette, the colour scheme a framed document follows to match it, and whether switching it
+ * on moves off the screen the visit started on.
+ */
+const palettes: Array<{ name: string; scheme: 'light' | 'dark'; movesOn: boolean; switchOn: (page: Page) => Promise<void> }> = [
+  { name: 'light', scheme: 'light', movesOn: false, switchOn: async () => {} },
   {
     name: 'dark',
     scheme: 'dark',
+    movesOn: true,
     // Switched on where a learner does it; the settings back arrow opens a new home screen in it.
     switchOn: async (page) => {
       await top(page).getByRole('button', { name: 'Настройки' }).click();
@@ -267,6 +275,10 @@ for (const palette of palettes) {
     for (const screen of screens) {
       await test.step(screen.name, async () => {
         await screen.reach(page);
+        // Whatever the step was, a page, a tab, a sheet or an ad: focus is somewhere a learner can go on from.
+        if (!screen.firstLoad || palette.movesOn) {
+          await expect.soft.poll(() => focusPlace(page), { message: `focus after reaching ${screen.name} (${palette.name})` }).not.toBe('body');
+        }
         const findings = await blockingFindings(page);
         expect.soft(findings, `${screen.name} (${palette.name}):\n${describeFindings(findings)}`).toEqual([]);
         if (screen.framed) {

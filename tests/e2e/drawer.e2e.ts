@@ -143,7 +143,8 @@ test.describe('drawer entries', () => {
 
       await page.goBack();
       await expect(drawer(page).getByRole('button', { name: 'Азбуки' })).toBeVisible();
-      await expect(drawer(page)).toBeFocused();
+      // Focus is back on the entry that opened the screen, as on any control that opens a page.
+      await expect(drawer(page).getByRole('button', { name: title, exact: true })).toBeFocused();
       await expect(page.locator('.route-layer')).toHaveCount(1);
     }
 

@@ -82,21 +82,35 @@ export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps): ReactEle
 
   // Focus goes into the panel when it opens, and again when its page is back on top with the
   // panel still open; once the slide is under way, as moving focus makes the browser settle the
-  // panel's style first, which would hold up the frame the slide starts in.
+  // panel's style first, which would hold up the frame the slide starts in. Back from a screen
+  // one of its entries opened, focus goes to that entry, as it does to any control that opened
+  // a page; the page's own return of focus aims at the same entry, whichever of the two comes first.
+  const covered = useRef(false);
+  const lastInside = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const panel = paper.current;
-    if (!open || !isTop || !panel) return;
+    if (!open || !panel) return;
+    if (!isTop) {
+      covered.current = true;
+      return;
+    }
     const doc = panel.ownerDocument;
     const active = doc.activeElement;
     opener.current ??= active instanceof HTMLElement && active !== doc.body ? active : null;
-    return afterPaint(() => panel.focus({ preventScroll: true }));
+    const entry = covered.current ? lastInside.current : null;
+    covered.current = false;
+    return afterPaint(() => (entry?.isConnected && panel.contains(entry) ? entry : panel).focus({ preventScroll: true }));
   }, [open, isTop]);
 
   // Closed: back to the control it was opened from, unless focus has gone on elsewhere.
   useEffect(() => {
     const panel = paper.current;
     const before = opener.current;
-    if (open || !panel || !before) return;
+    if (open || !panel) return;
+    // A new opening starts on the panel, not on an entry tapped the time before.
+    lastInside.current = null;
+    covered.current = false;
+    if (!before) return;
     opener.current = null;
     const active = panel.ownerDocument.activeElement;
     if (before.isConnected && (active === null || active === panel.ownerDocument.body || panel.contains(active))) before.focus({ preventScroll: true });
@@ -192,6 +206,9 @@ export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps): ReactEle
           aria-label={tr('brisandel')}
           tabIndex={-1}
           style={{ background: css(settings.backgroundColor) }}
+          onFocus={(event) => {
+            if (event.target !== event.currentTarget) lastInside.current = event.target;
+          }}
           onPointerDown={(event) => begin(event, true)}
           onPointerMove={move}
           onPointerUp={(event) => end(event, false)}
