@@ -1,5 +1,4 @@
 import { useState, type ReactElement } from 'react';
-import Box from '@mui/material/Box';
 import { registry } from '../../framework/registry';
 import { useController } from '../../framework/use_controller';
 import type { CategoryState } from '../modules/category/category_controller';
@@ -7,6 +6,7 @@ import { GroupController } from '../modules/group/group_controller';
 import { SettingsController } from '../modules/settings/settings_controller';
 import { BannerSlot } from './banner_slot';
 import { TestRow } from './test_row';
+import './category_tabs.css';
 
 /** The category's tests, each with its stored score; a tap starts it. */
 export function TabExercise({ state }: { state: CategoryState }): ReactElement {
@@ -16,7 +16,7 @@ export function TabExercise({ state }: { state: CategoryState }): ReactElement {
   }));
   const details = useController(state);
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', p: 1.5, gap: 1.5 }}>
+    <div className="category-tests">
       <ul className="plain-list">
         {details.testTitles.map((title, index) => (
           <li key={index}>
@@ -32,6 +32,6 @@ export function TabExercise({ state }: { state: CategoryState }): ReactElement {
         ))}
       </ul>
       <BannerSlot placement="categoryTestsBanner" />
-    </Box>
+    </div>
   );
 }

@@ -1,27 +1,28 @@
 import { useState, type ReactElement } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { registry } from '../../framework/registry';
 import { tr } from '../../translation/tr';
 import type { CategoryArgs } from '../routes/route_names';
 import { router } from '../routes/router';
 import { SettingsController } from '../modules/settings/settings_controller';
 import { css, fixedColors } from '../services/colors';
+import './category_tabs.css';
 
 /** The invitation to the word flip game. */
 export function TabGuess({ category }: { category: CategoryArgs }): ReactElement {
   const [settings] = useState(() => registry.find(SettingsController));
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, p: 2 }}>
-      <Typography sx={{ fontWeight: 'bold', color: css(settings.textColor), textAlign: 'center' }}>{tr('guessing-start')}</Typography>
-      <Button
-        variant="contained"
+    <div className="category-guess">
+      <p className="category-guess-text" style={{ color: css(settings.textColor) }}>
+        {tr('guessing-start')}
+      </p>
+      <button
+        type="button"
+        className="category-guess-start"
         onClick={() => router.open('/flip', { group: category.group, categoryIndex: category.categoryIndex })}
-        sx={{ bgcolor: css(fixedColors.black), color: css(fixedColors.white), border: `2px solid ${css(settings.borderColor)}`, textTransform: 'none', fontWeight: 'bold', px: 4, borderRadius: 3 }}
+        style={{ backgroundColor: css(fixedColors.black), color: css(fixedColors.white), borderColor: css(settings.borderColor) }}
       >
         {tr('start')}
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 }

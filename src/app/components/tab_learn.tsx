@@ -16,6 +16,8 @@ import { useFirstScreen } from './use_first_screen';
 
 /** About a phone screen of word rows: drawn first, the rest right after that frame. */
 const firstScreenRows = 8;
+/** React's typings know no `elementtiming` attribute; the browser reports the paint of this one. */
+const firstRowTiming: Record<string, string> = { elementtiming: 'first-word-row' };
 
 /**
  * The word list: Bulgarian over German, a speaker for the German, and a favourite star. Rows are
@@ -50,7 +52,10 @@ export function TabLearn({ state }: { state: CategoryState }): ReactElement {
                 <Glyph shapes={VolumeUpIcon} />
               </button>
               <div className="word-row-texts">
-                <p style={{ color: text }}>{word.questionText}</p>
+                {/* The first row's paint is what opening a category is measured to (bench/category_figures.mjs). */}
+                <p style={{ color: text }} {...(index === 0 ? firstRowTiming : undefined)}>
+                  {word.questionText}
+                </p>
                 <p dir="ltr" lang="de" style={{ color: css(settings.accentColor) }}>
                   {word.answer}
                 </p>

@@ -1,11 +1,8 @@
 import { useId, useRef, useState, type PointerEvent, type ReactElement, type TouchEvent } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowBackIcon from 'virtual:glyph/ArrowBack';
 import { registry } from '../../../framework/registry';
 import { a11yLabels } from '../../../translation/a11y_labels';
+import { Glyph } from '../../components/glyph';
 import { MainBarText } from '../../components/main_texts';
 import { TabExercise } from '../../components/tab_exercise';
 import { TabGuess } from '../../components/tab_guess';
@@ -15,11 +12,16 @@ import { css } from '../../services/colors';
 import { UtilsController } from '../../services/utils_controller';
 import { SettingsController } from '../settings/settings_controller';
 import { CategoryController } from './category_controller';
+import './category.css';
 
 const tabCount = 3;
 const swipeDistance = 60;
 
-/** One category: its title, and the learn, exercise and guess tabs, switched by tap or swipe. */
+/**
+ * One category: its title, and the learn, exercise and guess tabs, switched by tap or swipe. The
+ * frame is plain elements styled by category.css, with only the palette's colours inline: a tap
+ * on a grid tile builds this page, and the first word row must not wait for a library's styles.
+ */
 export function CategoryPage(): ReactElement {
   const args = useRouteArgs('/detail');
   const [{ settings, state, utils }] = useState(() => ({
@@ -61,35 +63,38 @@ export function CategoryPage(): ReactElement {
   const background = css(settings.backgroundColor);
   const views = [<TabLearn key="learn" state={state} />, <TabExercise key="exercise" state={state} />, <TabGuess key="guess" category={args} />];
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: background }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: background, color: css(settings.textColor) }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={a11yLabels.back} onClick={() => router.open('/home')}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Box sx={{ flex: 1, mr: 5, minWidth: 0 }}>
+    <div className="category-page" style={{ backgroundColor: background }}>
+      <header className="category-bar" style={{ backgroundColor: background, color: css(settings.textColor) }}>
+        <div className="app-bar">
+          <button type="button" className="icon-button" aria-label={a11yLabels.back} onClick={() => router.open('/home')}>
+            <Glyph shapes={ArrowBackIcon} />
+          </button>
+          <div className="app-bar-title">
             <MainBarText text={state.category.categoryName} color={settings.textColor} />
-          </Box>
-        </Toolbar>
-        <Box sx={{ bgcolor: background, transition: 'background-color 200ms' }}>{utils.getTabBar(tab, setTab, tabIds)}</Box>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
-        <Box sx={{ display: 'flex', height: '100%', width: `${tabCount * 100}%`, transform: `translateX(-${(tab * 100) / tabCount}%)`, transition: 'transform 250ms ease-out' }}>
+          </div>
+          <span className="app-bar-balance" aria-hidden />
+        </div>
+        <div className="category-tabs" style={{ backgroundColor: background }}>
+          {utils.getTabBar(tab, setTab, tabIds)}
+        </div>
+      </header>
+      <div className="category-body" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
+        <div className="category-track" style={{ transform: `translateX(-${(tab * 100) / tabCount}%)` }}>
           {views.map((view, index) => (
-            <Box
+            <div
               key={index}
               role="tabpanel"
               id={`${tabIds}-panel-${index}`}
               aria-labelledby={`${tabIds}-tab-${index}`}
               aria-hidden={index !== tab}
               inert={index !== tab}
-              sx={{ width: `${100 / tabCount}%`, height: '100%', overflowY: 'auto', visibility: index === tab ? 'visible' : 'hidden', transition: 'visibility 250ms' }}
+              className={index === tab ? 'category-panel category-panel-shown' : 'category-panel'}
             >
               {drawn.includes(index) ? view : null}
-            </Box>
+            </div>
           ))}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
