@@ -1,6 +1,7 @@
 // Serves a built copy of the app over plain HTTP, uncompressed and uncached, so every run of the
 // bench loads the same bytes the same way and the sizes are gzipped by the bench itself.
 import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -18,8 +19,11 @@ const types = {
   '.woff2': 'font/woff2',
 };
 
-/** Starts serving `folder` on 127.0.0.1:`port`; resolves with the address and a close function. */
-export async function serveFolder(folder, port) {
+/**
+ * Starts serving `folder` on 127.0.0.1:`port`; resolves with the address and a close function.
+ * `gzip` compresses text as any real host of the app would, for figures that model the network.
+ */
+export async function serveFolder(folder, port, { gzip = false } = {}) {
   const root = resolve(folder);
   const server = createServer(async (request, response) => {
     try {
@@ -33,12 +37,15 @@ export async function serveFolder(folder, port) {
       const info = await stat(file).catch(() => null);
       if (info?.isDirectory()) file = join(file, 'index.html');
       else if (!info) file = join(root, 'index.html');
-      const body = await readFile(file);
-      response.writeHead(200, {
-        'content-type': types[extname(file)] ?? 'application/octet-stream',
-        'content-length': body.length,
-        'cache-control': 'no-store',
-      });
+      let body = await readFile(file);
+      const type = types[extname(file)] ?? 'application/octet-stream';
+      const headers = { 'content-type': type, 'cache-control': 'no-store' };
+      if (gzip && /^(text|application\/(json|manifest))/.test(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+        body = gzipSync(body);
+        headers['content-encoding'] = 'gzip';
+      }
+      headers['content-length'] = body.length;
+      response.writeHead(200, headers);
       response.end(request.method === 'HEAD' ? undefined : body);
     } catch (error) {
       response.writeHead(500).end(String(error));

@@ -12,6 +12,22 @@ export interface StaticFirstScreenOptions {
   plugins: PluginOption[];
   /** Font files the frame's texts are set in (names before the build's hash), fetched with the page. */
   preloadFonts: string[];
+  /** Files the first screen fetches as soon as its script runs (the content document), fetched with the page. */
+  preloadFetches?: string[];
+  /** Source modules the entry imports once the frame is painted: their chunks are fetched with the page. */
+  preloadModules?: string[];
+}
+
+/** A chunk's file and the files of every chunk it imports statically, each once. */
+export function chunkFiles(bundle: Record<string, { type: string; fileName: string; imports?: string[] }>, first: string): string[] {
+  const files: string[] = [];
+  const visit = (file: string) => {
+    if (files.includes(file)) return;
+    files.push(file);
+    for (const next of bundle[file]?.imports ?? []) visit(next);
+  };
+  visit(first);
+  return files;
 }
 
 /** The page's own stylesheet, with its addresses made relative to the page rather than to the file. */
@@ -24,12 +40,26 @@ export function inlineStylesheet(source: string, cssFileName: string): string {
 
 /**
  * Puts `frame` at the start of the body, every linked stylesheet the bundle holds inline, and a
- * preload of each of `fonts` (built file names) before them.
+ * preload of each of `modules`, `fonts` and `fetches` (built file names) before them.
  */
-export function writeFirstScreen(html: string, frame: string, stylesheets: ReadonlyMap<string, string>, fonts: readonly string[] = []): string {
-  const preloads = fonts.map((file) => `<link rel="preload" href="./${file}" as="font" type="font/woff2" crossorigin>`).join('');
-  if (preloads && !html.includes('</title>')) throw new Error('index.html has no <title> to put the font preloads after');
-  let page = html.replace('</title>', `</title>${preloads}`);
+export function writeFirstScreen(
+  html: string,
+  frame: string,
+  stylesheets: ReadonlyMap<string, string>,
+  fonts: readonly string[] = [],
+  fetches: readonly string[] = [],
+  modules: readonly string[] = [],
+): string {
+  const preloads =
+    modules.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`).join('') +
+    fonts.map((file) => `<link rel="preload" href="./${file}" as="font" type="font/woff2" crossorigin>`).join('') +
+    fetches.map((file) => `<link rel="preload" href="./${file}" as="fetch" crossorigin>`).join('');
+  // A browser that knows it holds its first paint until the whole frame is parsed; a paint of
+  // part of it would move what is there when the rest came in.
+  const end = /id="([\w-]+-end)"/.exec(frame)?.[1];
+  const hold = end ? `<link rel="expect" href="#${end}" blocking="render">` : '';
+  if ((preloads || hold) && !html.includes('</title>')) throw new Error('index.html has no <title> to put the preloads after');
+  let page = html.replace('</title>', `</title>${hold}${preloads}`);
   page = page.replace(/<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>/g, (tag, file: string) => {
     const source = stylesheets.get(file);
     return source === undefined ? tag : `<style>${inlineStylesheet(source, file)}</style>`;
@@ -63,7 +93,16 @@ export function staticFirstScreen(options: StaticFirstScreenOptions): Plugin {
           }
         }
         if (fonts.length !== options.preloadFonts.length) throw new Error(`Fonts to preload not all in the build: ${options.preloadFonts.join(', ')}`);
-        return writeFirstScreen(html, module.renderStaticHome(), stylesheets, fonts);
+        const modules: string[] = [];
+        for (const source of options.preloadModules ?? []) {
+          const chunk = Object.values(context.bundle ?? {}).find((output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(source));
+          if (!chunk) throw new Error(`No chunk of ${source} in the build`);
+          for (const file of chunkFiles(context.bundle as Parameters<typeof chunkFiles>[0], chunk.fileName)) {
+            // The entry itself is the page's own script already.
+            if (!html.includes(`./${file}"`)) modules.push(file);
+          }
+        }
+        return writeFirstScreen(html, module.renderStaticHome(), stylesheets, fonts, options.preloadFetches, modules);
       },
     },
   };

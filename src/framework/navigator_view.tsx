@@ -1,5 +1,4 @@
 import { createElement, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { afterPaint } from './after_paint';
 import { LazyModule, type LazyComponent } from './lazy_component';
 import { RouteActivity, RouteContext, SheetContext } from './route_context';
 import { focusPage, forgetOpener, rememberOpener } from './route_focus';
@@ -20,6 +19,17 @@ export type LoadFailedView = (retry: () => void) => ReactElement;
 export const livePagesBeneath = 4;
 
 const overlays = new LazyModule(() => import('./overlays'));
+
+/**
+ * Fetches the sheet and snackbar frames ahead of their first use; the app calls it once its first
+ * screen has what it waited for. A sheet or snackbar wanted sooner fetches them itself.
+ */
+export function preloadOverlays(): Promise<void> {
+  return overlays.load().then(
+    () => {},
+    () => {},
+  );
+}
 
 /**
  * Draws a lazily loaded component once its chunk is in; until then nothing, on failure a retry.
@@ -97,10 +107,6 @@ export function NavigatorView({ nav, failedView }: { nav: Navigator; failedView:
     }
     shownTop.current = topId;
   }
-  useEffect(() => {
-    // Fetched soon after start, so the first sheet or snackbar shows without a wait.
-    return afterPaint(() => void overlays.load().catch(() => {}));
-  }, []);
   useEffect(() => {
     if (nav.snackbar) overlays.load().catch(() => {});
   }, [nav.snackbar]);

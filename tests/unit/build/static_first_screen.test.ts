@@ -20,11 +20,15 @@ describe('the stylesheet put inline', () => {
 
 describe('the page with its first screen', () => {
   it('carries the frame before the root, the stylesheet inline and the fonts preloaded, with no script added', () => {
-    const html = writeFirstScreen(page, '<div id="static-frame">frame</div>', new Map([['assets/index-abc.css', 'b{c:d}']]), ['assets/f.woff2']);
+    const html = writeFirstScreen(page, '<div id="static-frame">frame<span id="static-frame-end"></span></div>', new Map([['assets/index-abc.css', 'b{c:d}']]), ['assets/f.woff2'], ['assets/data.json']);
     expect(html).toContain('<style>b{c:d}</style>');
     expect(html).not.toContain('rel="stylesheet"');
     expect(html.indexOf('static-frame')).toBeLessThan(html.indexOf('id="root"'));
-    expect(html).toContain('</title><link rel="preload" href="./assets/f.woff2" as="font" type="font/woff2" crossorigin>');
+    expect(html).toContain(
+      '</title><link rel="expect" href="#static-frame-end" blocking="render">' +
+        '<link rel="preload" href="./assets/f.woff2" as="font" type="font/woff2" crossorigin>' +
+        '<link rel="preload" href="./assets/data.json" as="fetch" crossorigin>',
+    );
     expect(html).not.toContain('<script');
   });
 

@@ -21,5 +21,7 @@ export function renderStaticHome(): string {
       </LoadingView>
     </HomeFrame>,
   );
-  return `<div id="${staticFrameId}">${frame}</div>`;
+  // The page holds its first paint until the marker is parsed (see the build step): a paint of
+  // half the frame would move its parts when the rest came in.
+  return `<div id="${staticFrameId}">${frame}<span id="${staticFrameId}-end"></span></div>`;
 }
