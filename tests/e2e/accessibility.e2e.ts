@@ -106,6 +106,15 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'word flip cards, turned over',
+    reach: async (page) => {
+      const card = top(page).getByRole('button', { name: 'Обърни картата' });
+      const before = await card.getAttribute('aria-describedby');
+      await card.click();
+      await expect(card).not.toHaveAttribute('aria-describedby', before ?? '');
+    },
+  },
+  {
     name: 'matching game',
     reach: async (page) => {
       await page.goBack();
@@ -131,13 +140,19 @@ const screens: Screen[] = [
     },
   },
   {
-    name: 'practice test list',
+    name: 'practice test list, loading',
     reach: async (page) => {
       await adDialog(page).getByRole('button', { name: 'Затвори' }).click();
       await expect(top(page).getByRole('tab', { name: 'Тестове' })).toHaveAttribute('aria-selected', 'true');
       await top(page).getByRole('button', { name: 'Назад' }).click();
       await bottomItem(page, 'Тестове').click();
       await top(page).getByRole('list', { name: 'Тестове' }).getByRole('button', { name: 'Граматика', exact: true }).click();
+      await expect(top(page).getByRole('progressbar', { name: 'Зареждане' })).toBeVisible();
+    },
+  },
+  {
+    name: 'practice test list',
+    reach: async (page) => {
       await skipWait(page);
       await expect(top(page).getByRole('button', { name: 'Тест 1', exact: true })).toBeVisible();
     },
