@@ -1,40 +1,39 @@
-import type { ReactElement } from 'react';
-import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import VolumeUpIcon from '@mui/icons-material/VolumeUp';
+import { memo, type ReactElement } from 'react';
+import VolumeUpIcon from 'virtual:glyph/VolumeUp';
 import { registry } from '../../framework/registry';
 import { reportError } from '../../framework/report_error';
 import { a11yLabels } from '../../translation/a11y_labels';
-import { css, type Argb } from '../services/colors';
 import { UtilsController } from '../services/utils_controller';
+import { Glyph } from './glyph';
+import './run_screen.css';
 
 export interface MainCardQuestionProps {
   text: string;
   isListening: boolean;
-  cardColor: Argb;
-  contentColor: Argb;
 }
 
-/** The question card; a listening question shows only a speaker, and speaks when tapped. */
-export function MainCardQuestion({ text, isListening, cardColor, contentColor }: MainCardQuestionProps): ReactElement {
+/** React's typings know no `elementtiming` attribute; the browser reports when this text is first painted. */
+const questionTiming: Record<string, string> = { elementtiming: 'run-question' };
+
+/**
+ * The question card; a listening question shows only a speaker, and speaks when tapped. Its
+ * colours come from the screen's custom properties, so a pick never draws it again.
+ */
+export const MainCardQuestion = memo(function MainCardQuestion({ text, isListening }: MainCardQuestionProps): ReactElement {
   const speak = () => {
     registry.find(UtilsController).speak(text).catch(reportError);
   };
   return (
-    <Card
-      variant="outlined"
-      sx={{ bgcolor: css(cardColor), borderColor: 'grey.400', boxShadow: 2, minHeight: 140, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}
-    >
+    <div className="run-card">
       {isListening ? (
-        <IconButton aria-label={a11yLabels.listen} onClick={speak} sx={{ color: css(contentColor) }}>
-          <VolumeUpIcon sx={{ fontSize: 64 }} />
-        </IconButton>
+        <button type="button" className="run-speaker" aria-label={a11yLabels.listen} onClick={speak}>
+          <Glyph shapes={VolumeUpIcon} size={64} />
+        </button>
       ) : (
-        <Typography dir="ltr" role="heading" aria-level={2} sx={{ fontWeight: 'bold', fontSize: 24, textAlign: 'center', color: css(contentColor) }}>
+        <h2 className="run-question" dir="ltr" {...questionTiming}>
           {text}
-        </Typography>
+        </h2>
       )}
-    </Card>
+    </div>
   );
-}
+});

@@ -1,37 +1,28 @@
-import type { ReactElement } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
-import CloseIcon from '@mui/icons-material/Close';
+import { memo, type ReactElement } from 'react';
+import CloseIcon from 'virtual:glyph/Close';
 import { a11yLabels } from '../../translation/a11y_labels';
-import { css, fixedColors, type Argb } from '../services/colors';
+import { Glyph } from './glyph';
+import './run_screen.css';
 
 export interface MainHeaderProps {
   progress: number;
   onClose: () => void;
-  headerColor: Argb;
 }
 
-/** The flat header of the test screens: a close cross and the progress of the run. */
-export function MainHeader({ progress, onClose, headerColor }: MainHeaderProps): ReactElement {
+/**
+ * The flat header of the test screens: a close cross and the progress of the run. Its colours
+ * come from the screen's custom properties. Drawn again only when the run moves on, not on a pick.
+ */
+export const MainHeader = memo(function MainHeader({ progress, onClose }: MainHeaderProps): ReactElement {
+  const percent = Math.min(1, Math.max(0, progress)) * 100;
   return (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%', height: 60, px: 1, bgcolor: css(headerColor) }}>
-      <IconButton aria-label={a11yLabels.close} onClick={onClose} sx={{ color: 'grey.500' }}>
-        <CloseIcon />
-      </IconButton>
-      <LinearProgress
-        variant="determinate"
-        value={Math.min(1, Math.max(0, progress)) * 100}
-        aria-label={a11yLabels.progress}
-        sx={{
-          flex: 1,
-          mr: 2,
-          height: 8,
-          borderRadius: 4,
-          bgcolor: css(fixedColors.lightGrey),
-          '& .MuiLinearProgress-bar': { bgcolor: css(fixedColors.green), borderRadius: 4 },
-        }}
-      />
-    </Box>
+    <header className="run-header">
+      <button type="button" className="run-close" aria-label={a11yLabels.close} onClick={onClose}>
+        <Glyph shapes={CloseIcon} />
+      </button>
+      <span className="run-progress" role="progressbar" aria-label={a11yLabels.progress} aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
+        <span className="run-progress-fill" style={{ transform: `translateX(${percent - 100}%)` }} />
+      </span>
+    </header>
   );
-}
+});

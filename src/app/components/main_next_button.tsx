@@ -1,9 +1,9 @@
-import type { ReactElement } from 'react';
-import Button from '@mui/material/Button';
+import { memo, type ReactElement } from 'react';
 import { registry } from '../../framework/registry';
 import { tr } from '../../translation/tr';
 import { css } from '../services/colors';
 import { StyleController } from '../services/style_controller';
+import './run_screen.css';
 
 export interface MainNextButtonProps {
   selectedAnswer: string;
@@ -12,32 +12,26 @@ export interface MainNextButtonProps {
   isDarkMode: boolean;
 }
 
-/** "continue", enabled once the question has been answered. */
-export function MainNextButton({ selectedAnswer, active, onPressed, isDarkMode }: MainNextButtonProps): ReactElement {
+/**
+ * "continue", enabled once the question has been answered. Its disabled state is told with
+ * aria-disabled, not the attribute: a focused button that turns disabled loses focus, and the
+ * browser and React then lay the page out in the middle of the tap to move focus about.
+ */
+export const MainNextButton = memo(function MainNextButton({ selectedAnswer, active, onPressed, isDarkMode }: MainNextButtonProps): ReactElement {
   const style = registry.find(StyleController);
-  const background = css(style.getCustomNextButtonColor(selectedAnswer, isDarkMode));
-  const label = css(style.getCustomNextButtonTextColor(selectedAnswer));
   return (
-    <Button
-      variant="contained"
-      fullWidth
-      disabled={!active}
-      onClick={onPressed}
-      sx={{
-        minHeight: 52,
-        borderRadius: 3,
-        fontWeight: 'bold',
-        textTransform: 'none',
-        fontSize: 17,
-        border: '2px solid',
+    <button
+      type="button"
+      className="run-next"
+      aria-disabled={!active}
+      onClick={active ? onPressed : undefined}
+      style={{
+        backgroundColor: css(style.getCustomNextButtonColor(selectedAnswer, isDarkMode)),
+        color: css(style.getCustomNextButtonTextColor(selectedAnswer)),
         borderColor: css(style.getCustomNextButtoBorderColor(selectedAnswer, isDarkMode)),
-        bgcolor: background,
-        color: label,
-        '&:hover': { bgcolor: background },
-        '&.Mui-disabled': { bgcolor: background, color: label, borderColor: css(style.getCustomNextButtoBorderColor(selectedAnswer, isDarkMode)) },
       }}
     >
       {tr('continue')}
-    </Button>
+    </button>
   );
-}
+});

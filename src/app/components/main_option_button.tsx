@@ -1,45 +1,38 @@
-import type { ReactElement } from 'react';
-import Button from '@mui/material/Button';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { registry } from '../../framework/registry';
-import { css } from '../services/colors';
-import { StyleController } from '../services/style_controller';
+import { memo, type ReactElement } from 'react';
+import CheckCircleIcon from 'virtual:glyph/CheckCircle';
+import { css, type Argb } from '../services/colors';
+import { Glyph } from './glyph';
+import './run_screen.css';
 
 export interface MainOptionButtonProps {
   text: string;
-  selectedAnswer: string;
-  rightAnswer: string;
-  onTap: () => void;
-  locked: boolean;
+  /** The colours the answer state gives this option (the style rules of StyleController). */
+  fill: Argb;
+  textColor: Argb;
+  markColor: Argb;
+  /** The option picked: its fill is the design's fixed verdict green or red, whatever the palette. */
+  picked: boolean;
+  /** Picks this option; the run itself ignores a pick once the question is answered. */
+  onPick: (text: string) => void;
 }
 
-/** One choice; coloured by the answer state, and deaf to taps once the question is answered. */
-export function MainOptionButton({ text, selectedAnswer, rightAnswer, onTap, locked }: MainOptionButtonProps): ReactElement {
-  const style = registry.find(StyleController);
-  const background = css(style.getButtonColor(text, selectedAnswer, rightAnswer));
+/** React's typings know no `elementtiming` attribute; the browser reports when this label is first painted. */
+const labelTiming: Record<string, string> = { elementtiming: 'run-option' };
+
+/**
+ * One choice, coloured by the answer state. It takes its colours rather than the answer state, so
+ * a pick draws again only the options whose colours it changes.
+ */
+export const MainOptionButton = memo(function MainOptionButton({ text, fill, textColor, markColor, picked, onPick }: MainOptionButtonProps): ReactElement {
   return (
-    <Button
-      variant="contained"
-      fullWidth
-      onClick={() => {
-        if (!locked) onTap();
-      }}
-      endIcon={<CheckCircleIcon sx={{ color: css(style.getCheckMarkColor(text, selectedAnswer, rightAnswer)) }} />}
-      sx={{
-        justifyContent: 'space-between',
-        textTransform: 'none',
-        fontSize: 17,
-        minHeight: 52,
-        borderRadius: 3,
-        border: '1px solid',
-        borderColor: 'grey.400',
-        bgcolor: background,
-        color: css(style.getButtonTextColor(text, selectedAnswer)),
-        boxShadow: 1,
-        '&:hover': { bgcolor: background },
-      }}
-    >
-      {text}
-    </Button>
+    <button type="button" className="run-option" style={{ backgroundColor: css(fill), color: css(textColor) }} onClick={() => onPick(text)}>
+      {/* The accessibility checks pass over the verdict's colours only where they are marked. */}
+      <span {...labelTiming} data-fixed-colour={picked ? 'verdict' : undefined}>
+        {text}
+      </span>
+      <span className="run-option-mark" style={{ color: css(markColor) }}>
+        <Glyph shapes={CheckCircleIcon} size={20} />
+      </span>
+    </button>
   );
-}
+});

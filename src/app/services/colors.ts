@@ -26,6 +26,8 @@ export const fixedColors = {
   actionGrey: 0x8a000000,
   outline: 0x4d808080,
   nearBlack: 0xff222222,
+  /** The outline of the test screen's question card and option buttons, over either palette. */
+  cardOutline: 0xffbdbdbd,
   /** The matching quiz: the drop target under a dragged tile, and the tile under the finger. */
   paleTint: 0xffd7e8fa,
 } as const;
