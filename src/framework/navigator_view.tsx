@@ -76,7 +76,9 @@ const RouteLayer = memo(function RouteLayer({ nav, route, isTop, live, sheet, fa
   }, [isTop, live, route.id, route.kind]);
   useEffect(() => () => forgetOpener(route.id), [route.id]);
   const sheetContext = useMemo(() => (sheet ? { name: sheet.name, args: sheet.args } : null), [sheet]);
-  if (!live) return <div className="route-layer" hidden aria-hidden />;
+  // A page too deep to keep its view leaves nothing in the document; its route and its controllers
+  // stay, and this component's own state, so it is built again in place when it comes back.
+  if (!live) return null;
   return (
     <RouteContext.Provider value={activity}>
       <div ref={layer} className="route-layer" hidden={!isTop} aria-hidden={!isTop} inert={!isTop}>

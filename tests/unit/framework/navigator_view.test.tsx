@@ -94,11 +94,13 @@ describe('NavigatorView', () => {
   });
 
   it('lets deeper pages go and builds them again from their own arguments when the learner comes back', () => {
-    render(<NavigatorView nav={nav} failedView={failedView} />);
+    const { container } = render(<NavigatorView nav={nav} failedView={failedView} />);
     openPages(livePagesBeneath + 2);
     expect(screen.queryByText('root 0')).toBeNull();
     expect(screen.queryByText('page 1 0')).toBeNull();
     expect(screen.getByText('page 2 0')).not.toBeVisible();
+    // The deeper pages leave nothing behind, not even an empty container.
+    expect(container.querySelectorAll('.route-layer')).toHaveLength(livePagesBeneath + 1);
 
     act(() => counter.bump());
     for (let n = 0; n < livePagesBeneath + 1; n++) act(() => nav.back());
