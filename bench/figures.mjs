@@ -14,6 +14,10 @@
 //                              each a map from bench name to tinybench's statistics (mean, p99…)
 import { adsFigures } from './ads_figures.mjs';
 import { figures as cardFigures } from './card_figures.mjs';
+import { figures as categoryFigures } from './category_figures.mjs';
+import { figures as lighthouseFigures } from './lighthouse_figures.mjs';
+import { figures as startupFigures } from './startup_figures.mjs';
+import { figures as tapFigures } from './tap_figures.mjs';
 import { figures as contentFigures } from './content_figures.mjs';
 import { figures as dragFigures } from './drag_figures.mjs';
 import { figures as drawerFigures } from './drawer_figures.mjs';
@@ -64,7 +68,7 @@ export const figures = [
   {
     name: 'JS loaded before the home screen, gzipped',
     unit: 'KB',
-    limit: 120,
+    limit: 100,
     measure: async (ctx) => {
       const loads = await ctx.shared('startup', startupLoads);
       return { value: loads.jsKB, detail: loads.jsFiles };
@@ -82,7 +86,7 @@ export const figures = [
   {
     name: 'Home screen first render, 4× CPU (median of 7)',
     unit: 's',
-    limit: 1.5,
+    limit: 0.5,
     measure: async (ctx) => {
       const loads = await ctx.shared('startup', startupLoads);
       return { value: loads.homeMs / 1000, detail: `runs ${list(loads.homeRuns, fixed(0))} ms` };
@@ -181,10 +185,14 @@ export const figures = [
       return { value: rows.ms, detail: `runs ${list(rows.runs, fixed(0))} ms` };
     },
   },
+  ...startupFigures,
+  ...categoryFigures,
+  ...tapFigures,
   ...cardFigures,
   ...dragFigures,
   ...drawerFigures,
   ...examFigures,
   ...contentFigures,
   ...adsFigures,
+  ...lighthouseFigures,
 ];
