@@ -1,12 +1,7 @@
 import './fonts.css';
 import './styles.css';
 
-// The page paints the home frame from its own markup. The app's code is evaluated only once that
-// frame is on screen: evaluated first, it would hold the first paint back by its own length. A
-// hidden page paints no frames, so it starts at once.
-function start(): void {
-  void import('./app_start').then((app) => app.main());
-}
-
-if (document.visibilityState === 'hidden') start();
-else requestAnimationFrame(() => setTimeout(start, 0));
+// The page paints the home frame from its own markup; the app's code comes as a chunk of its own,
+// fetched with the page, so this entry stays small. No timer or frame is awaited before it starts:
+// a page whose clock is held (a hidden tab, a test) must start all the same.
+void import('./app_start').then((app) => app.main());
