@@ -154,13 +154,13 @@ const screens: Screen[] = [
     name: 'practice test list',
     reach: async (page) => {
       await skipWait(page);
-      await expect(top(page).getByRole('button', { name: 'Тест 1', exact: true })).toBeVisible();
+      await expect(top(page).getByRole('button', { name: /^Тест 1 \d+%$/ })).toBeVisible();
     },
   },
   {
     name: 'practice quiz',
     reach: async (page) => {
-      await top(page).getByRole('button', { name: 'Тест 1', exact: true }).click();
+      await top(page).getByRole('button', { name: /^Тест 1 \d+%$/ }).click();
       await expect(top(page).getByRole('progressbar', { name: 'Напредък' })).toBeVisible();
     },
   },

@@ -43,7 +43,7 @@ test('every screen runs under the page\'s security policy', async ({ page }) => 
   await top(page).getByRole('button', { name: 'Тестове' }).click();
   await top(page).getByRole('list', { name: 'Тестове' }).getByRole('button', { name: 'Граматика', exact: true }).click();
   await skipWait(page);
-  await top(page).getByRole('button', { name: 'Тест 1', exact: true }).click();
+  await top(page).getByRole('button', { name: /^Тест 1 \d+%$/ }).click();
   await expect(top(page).getByRole('progressbar', { name: 'Напредък' })).toBeVisible();
   await top(page).getByRole('button', { name: 'Затвори' }).click();
   await skipWait(page);

@@ -56,7 +56,7 @@ const navigations: Navigation[] = [
       await top(page).getByRole('list', { name: 'Тестове' }).getByRole('button', { name: 'Граматика', exact: true }).click();
       await skipWait(page);
     },
-    opener: (page) => top(page).getByRole('button', { name: 'Тест 1', exact: true }),
+    opener: (page) => top(page).getByRole('button', { name: /^Тест 1 \d+%$/ }),
     opened: (page) => top(page).getByRole('progressbar', { name: 'Напредък' }),
   },
   {
@@ -260,7 +260,7 @@ test.describe('sheets and full-screen ads take focus and hand it on', () => {
     await bottomItem(page, 'Тестове').click();
     await top(page).getByRole('list', { name: 'Тестове' }).getByRole('button', { name: 'Граматика', exact: true }).click();
     await skipWait(page);
-    await top(page).getByRole('button', { name: 'Тест 1', exact: true }).click();
+    await top(page).getByRole('button', { name: /^Тест 1 \d+%$/ }).click();
     const sheet = await answerToTheEnd(page, 15);
     await expect.poll(() => sheet.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
 
