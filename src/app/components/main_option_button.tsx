@@ -26,8 +26,11 @@ const labelTiming: Record<string, string> = { elementtiming: 'run-option' };
 export const MainOptionButton = memo(function MainOptionButton({ text, fill, textColor, markColor, picked, onPick }: MainOptionButtonProps): ReactElement {
   return (
     <button type="button" className="run-option" style={{ backgroundColor: css(fill), color: css(textColor) }} onClick={() => onPick(text)}>
-      {/* The accessibility checks pass over the verdict's colours only where they are marked. */}
-      <span {...labelTiming} data-fixed-colour={picked ? 'verdict' : undefined}>
+      {/*
+        A new label for a new text, so its first paint is reported though the button stays; the
+        accessibility checks pass over the verdict's colours only where they are marked.
+      */}
+      <span key={text} {...labelTiming} data-fixed-colour={picked ? 'verdict' : undefined}>
         {text}
       </span>
       <span className="run-option-mark" style={{ color: css(markColor) }}>

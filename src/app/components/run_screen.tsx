@@ -56,7 +56,8 @@ export function RunScreen({ run, isListening, onClose, onNext, offersTranslation
           <div className="run-options">
             {question.options.map((option, index) => (
               <MainOptionButton
-                key={`${run.currentIndex}-${index}`}
+                // The same buttons for every question, so a step only gives them new labels and colours.
+                key={index}
                 text={option.text}
                 fill={style.getButtonColor(option.text, selected, question.answer)}
                 textColor={style.getButtonTextColor(option.text, selected)}
