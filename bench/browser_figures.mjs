@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { median, openPhone, top } from './browser.mjs';
 import { categoryTestByLocators, learnerDriver, testTitles } from './journey.mjs';
+import { leaveFinishedTest, openCategoryTest, tapObserver, timeQuestionTaps } from './tap_timing.mjs';
 
 const content = JSON.parse(readFileSync(new URL('../public/assets/data.json', import.meta.url), 'utf8'));
 const kilobytes = (bytes) => bytes / 1024;
@@ -113,8 +114,11 @@ async function afterWait(ctx, { runs = 5, cpuSlowdown = 4 } = {}, open, shownTes
  * a new home screen, so the navigation stack grows by four pages each time. The last test is
  * taken with real clicks through role and name locators and every tap of it is timed; the ones
  * before go through the in-page driver, which is quicker but waits for each screen the same way.
+ * Once all of them are done and the heap is read, `throttledTests` more are answered with the CPU
+ * slowed `cpuSlowdown` times while on the test screen, their picks and continues timed by the
+ * browser's Event Timing and Element Timing entries (`throttledTaps`; null when cut short).
  */
-export async function categoryTestSession(ctx, { tests = 50, timedTests = 2, budgetMs = 200_000 } = {}) {
+export async function categoryTestSession(ctx, { tests = 50, timedTests = 2, budgetMs = 200_000, throttledTests = 2, cpuSlowdown = 4 } = {}) {
   const phone = await openPhone(ctx.browser, ctx.baseURL, { clock: true });
   try {
     const { page, cdp } = phone;
@@ -159,7 +163,28 @@ export async function categoryTestSession(ctx, { tests = 50, timedTests = 2, bud
       await page.evaluate(() => window.__bench.disarmTaps());
     }
     const end = await heap();
-    return { tests: done, wanted: tests, start, end, taps, seconds: (Date.now() - began) / 1000 };
+    const seconds = (Date.now() - began) / 1000;
+    let throttledTaps = null;
+    if (done === tests) {
+      // Observed from here on only, so the entries kept cannot weigh on the heap read above.
+      await page.evaluate(tapObserver);
+      const perTest = [];
+      for (let extra = 0; extra < throttledTests; extra++) {
+        const category = content.vocabulary[(done + extra) % content.vocabulary.length];
+        const test = { category: category.categoryName, testTitle: testTitles[(done + extra) % testTitles.length] };
+        await openCategoryTest(page, test);
+        perTest.push(await timeQuestionTaps(page, cdp, { questionCount: Math.min(15, category.questions.length), pickOffset: done + extra, cpuSlowdown }));
+        await leaveFinishedTest(page, test);
+      }
+      throttledTaps = {
+        cpuSlowdown,
+        option: perTest.flatMap((r) => r.option),
+        next: perTest.flatMap((r) => r.next),
+        optionRuns: perTest.map((r) => median(r.option.map((t) => t.ms))),
+        nextRuns: perTest.map((r) => median(r.next.map((t) => t.ms))),
+      };
+    }
+    return { tests: done, wanted: tests, start, end, taps, seconds, throttledTaps };
   } finally {
     await phone.close();
   }
