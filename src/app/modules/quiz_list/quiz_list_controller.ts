@@ -130,11 +130,21 @@ export class QuizListController extends Controller {
 
 /**
  * Up to three other entries of the list, at random. A list shorter than four gives what
- * distractors it has, so one short category cannot take the whole practice entry down.
+ * distractors it has, so one short category cannot take the whole practice entry down. Only the
+ * positions taken are shuffled (the tail of a Fisher–Yates pass): a vocabulary list builds every
+ * word's options at once, and a whole shuffle per word made that grow with the square of a
+ * category's length.
  */
 function takeOthers<T>(list: readonly T[], self: T, random: RandomSource): T[] {
   const others = [...list];
   const at = others.indexOf(self);
   if (at >= 0) others.splice(at, 1);
-  return shuffleInPlace(others, random).slice(0, wrongOptionCount);
+  const count = Math.min(wrongOptionCount, others.length);
+  for (let i = others.length - 1; i >= others.length - count; i--) {
+    const j = Math.floor(random() * (i + 1));
+    const held = others[i];
+    others[i] = others[j];
+    others[j] = held;
+  }
+  return others.slice(others.length - count);
 }

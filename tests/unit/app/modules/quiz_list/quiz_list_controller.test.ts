@@ -108,6 +108,14 @@ describe('QuizListController.loadData', () => {
     }
   });
 
+  it('draws the distractors of each word from the whole of its category, not from a fixed few', async () => {
+    const { quizzes } = await build(0);
+    const food = quizzes.flat().filter((q) => q.questionText.startsWith('Храна'));
+    const drawn = new Set(food.flatMap((question) => optionTexts(question).filter((text) => text !== question.answer)));
+    // Sixty picks among twenty words: a pick that kept to the same places would reach only a few.
+    expect(drawn.size).toBeGreaterThanOrEqual(15);
+  });
+
   it('a category shorter than four words gives the distractors it has instead of failing', async () => {
     const { quizzes } = await build(1);
     const short = quizzes.flat().filter((q) => q.questionText.startsWith('Път'));
