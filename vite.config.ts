@@ -14,10 +14,6 @@ export default defineConfig(({ mode }) => ({
     staticFirstScreen({
       module: '/src/app/modules/home/static_home.tsx',
       plugins: [react(), materialGlyphs()],
-      // The title and the bottom navigation's labels.
-      preloadFonts: [],
-      // Read by the first screen while it waits; fetched with the page, it is there when the script asks.
-      preloadFetches: ['assets/data.json'],
       preloadModules: ['src/app_start.tsx'],
     }),
     contentSecurityPolicyTag(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_PRIVACY_URL),

@@ -10,10 +10,6 @@ export interface StaticFirstScreenOptions {
   module: string;
   /** What the app's own build needs to load that module (the icon shapes, JSX). */
   plugins: PluginOption[];
-  /** Font files the frame's texts are set in (names before the build's hash), fetched with the page. */
-  preloadFonts: string[];
-  /** Files the first screen fetches as soon as its script runs (the content document), fetched with the page. */
-  preloadFetches?: string[];
   /** Source modules the entry imports once the frame is painted: their chunks are fetched with the page. */
   preloadModules?: string[];
 }
@@ -40,20 +36,15 @@ export function inlineStylesheet(source: string, cssFileName: string): string {
 
 /**
  * Puts `frame` at the start of the body, every linked stylesheet the bundle holds inline, and a
- * preload of each of `modules`, `fonts` and `fetches` (built file names) before them.
+ * module preload of each of `modules` (built file names) before them.
  */
 export function writeFirstScreen(
   html: string,
   frame: string,
   stylesheets: ReadonlyMap<string, string>,
-  fonts: readonly string[] = [],
-  fetches: readonly string[] = [],
   modules: readonly string[] = [],
 ): string {
-  const preloads =
-    modules.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`).join('') +
-    fonts.map((file) => `<link rel="preload" href="./${file}" as="font" type="font/woff2" crossorigin>`).join('') +
-    fetches.map((file) => `<link rel="preload" href="./${file}" as="fetch" crossorigin>`).join('');
+  const preloads = modules.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`).join('');
   // A browser that knows it holds its first paint until the whole frame is parsed; a paint of
   // part of it would move what is there when the rest came in.
   const end = /id="([\w-]+-end)"/.exec(frame)?.[1];
@@ -83,16 +74,12 @@ export function staticFirstScreen(options: StaticFirstScreenOptions): Plugin {
           plugins: options.plugins,
         });
         const stylesheets = new Map<string, string>();
-        const fonts: string[] = [];
         for (const output of Object.values(context.bundle ?? {})) {
-          const font = options.preloadFonts.find((name) => new RegExp(`(^|/)${name}-[\\w-]+\\.woff2$`).test(output.fileName));
-          if (font) fonts.push(output.fileName);
           if (output.type === 'asset' && output.fileName.endsWith('.css')) {
             const asset = output as OutputAsset;
             stylesheets.set(asset.fileName, typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source));
           }
         }
-        if (fonts.length !== options.preloadFonts.length) throw new Error(`Fonts to preload not all in the build: ${options.preloadFonts.join(', ')}`);
         const modules: string[] = [];
         for (const source of options.preloadModules ?? []) {
           const chunk = Object.values(context.bundle ?? {}).find((output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(source));
@@ -102,7 +89,7 @@ export function staticFirstScreen(options: StaticFirstScreenOptions): Plugin {
             if (!html.includes(`./${file}"`)) modules.push(file);
           }
         }
-        return writeFirstScreen(html, module.renderStaticHome(), stylesheets, fonts, options.preloadFetches, modules);
+        return writeFirstScreen(html, module.renderStaticHome(), stylesheets, modules);
       },
     },
   };

@@ -10,9 +10,12 @@ import { dataAsset, loadWaitMs } from './app/services/content_source';
 import { afterPaint } from './framework/after_paint';
 import { preloadOverlays } from './framework/navigator_view';
 
-/** Starts the ads service without waiting for it, then hands the app root to React. */
+/**
+ * Hands the app root to React, then starts the ads service without waiting for it. The ads start
+ * a turn of the event loop later, after the first render (queued first, it runs first): their
+ * chunk and its styles must not come between the first screen and its paint.
+ */
 export async function main(): Promise<void> {
-  platform().ads.initialize().catch(reportError);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   prepareRoot(window);
@@ -21,8 +24,19 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  nextTurn(() => platform().ads.initialize().catch(reportError));
   preloadContent();
   registerServiceWorker();
+}
+
+/** Runs `work` in a task of its own, queued now: a message, so a held page clock cannot stop it. */
+function nextTurn(work: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    work();
+  };
+  channel.port2.postMessage(null);
 }
 
 /**

@@ -19,15 +19,14 @@ describe('the stylesheet put inline', () => {
 });
 
 describe('the page with its first screen', () => {
-  it('carries the frame before the root, the stylesheet inline and the fonts preloaded, with no script added', () => {
-    const html = writeFirstScreen(page, '<div id="static-frame">frame<span id="static-frame-end"></span></div>', new Map([['assets/index-abc.css', 'b{c:d}']]), ['assets/f.woff2'], ['assets/data.json']);
+  it('carries the frame before the root, the stylesheet inline, the paint held for the frame and the app chunk preloaded, with no script added', () => {
+    const html = writeFirstScreen(page, '<div id="static-frame">frame<span id="static-frame-end"></span></div>', new Map([['assets/index-abc.css', 'b{c:d}']]), ['assets/app.js']);
     expect(html).toContain('<style>b{c:d}</style>');
     expect(html).not.toContain('rel="stylesheet"');
     expect(html.indexOf('static-frame')).toBeLessThan(html.indexOf('id="root"'));
     expect(html).toContain(
       '</title><link rel="expect" href="#static-frame-end" blocking="render">' +
-        '<link rel="preload" href="./assets/f.woff2" as="font" type="font/woff2" crossorigin>' +
-        '<link rel="preload" href="./assets/data.json" as="fetch" crossorigin>',
+        '<link rel="modulepreload" crossorigin href="./assets/app.js">',
     );
     expect(html).not.toContain('<script');
   });
@@ -38,7 +37,7 @@ describe('the page with its first screen', () => {
 
   it.each([
     ['no body', page.replace('<body>', '<main>'), []],
-    ['fonts but no title', page.replace('<title>Brisandel</title>', ''), ['assets/f.woff2']],
+    ['a chunk to preload but no title', page.replace('<title>Brisandel</title>', ''), ['assets/app.js']],
   ])('refuses a page with %s', (_case, html, fonts) => {
     expect(() => writeFirstScreen(html, '<div></div>', new Map(), fonts)).toThrow();
   });
