@@ -52,19 +52,6 @@ export class AntonymesController extends Controller {
     this.update();
   }
 
-  /**
-   * A visit opened before any grid loaded the content finds no pairs: it waits for them, and
-   * takes them only if the learner has not moved on meanwhile.
-   */
-  async prepare(): Promise<void> {
-    if (this.cards.length > 0) return;
-    await this.group.ensureLists();
-    if (this.cards.length === 0 && this.cardIndex === 0 && !this.isFinished) {
-      this.cards = this.group.antonymes;
-      this.update();
-    }
-  }
-
   /** The card's report of a completed turn; what the speaker says follows the side now up. */
   onFlipDone(wasFront: boolean): void {
     this.backShown = wasFront;

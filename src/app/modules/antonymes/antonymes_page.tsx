@@ -4,7 +4,6 @@ import { useController } from '../../../framework/use_controller';
 import { tr } from '../../../translation/tr';
 import { CardGameButton, CardGameEnd, CardGameFrame, FlipHint, SpeakerButton } from '../../components/card_game';
 import { FlipCard } from '../../components/flip_card';
-import { LoadingView, useLoad } from '../../components/loading_view';
 import { SettingsController } from '../settings/settings_controller';
 import { AntonymesController } from './antonymes_controller';
 
@@ -13,15 +12,10 @@ export function AntonymesPage(): ReactElement {
   const [settings] = useState(() => registry.find(SettingsController));
   const controller = useController(useState(() => registry.obtain(AntonymesController, () => new AntonymesController()))[0]);
   const { backgroundColor, textColor } = settings;
-  const loaded = useLoad(() => controller.prepare(), controller);
   const { card } = controller.deck;
   return (
     <CardGameFrame heading={tr('antonymes')} backgroundColor={backgroundColor} textColor={textColor} onClose={() => controller.close()}>
-      {loaded.state !== 'done' ? (
-        <LoadingView loaded={loaded} textColor={textColor}>
-          {() => null}
-        </LoadingView>
-      ) : card === null ? (
+      {card === null ? (
         <CardGameEnd message={tr('guessing-end')} textColor={textColor} onFinish={() => controller.finish()} />
       ) : (
         <>

@@ -87,20 +87,6 @@ export class GroupController extends Controller {
     return this.categories;
   }
 
-  /**
-   * The alphabet and antonym lists, for a drill opened from the drawer before any grid has loaded
-   * them (the drawer is there from the first moment): read with the same wait as a grid's.
-   */
-  async ensureLists(): Promise<void> {
-    if (this.isDataLoaded) return;
-    const root = await this.content.load();
-    if (this.isDataLoaded) return;
-    const alphabets = readItems(root, 'alphabets');
-    const antonymes = shuffleInPlace(readAntonymes(root), this.services.random);
-    this.alphabets = alphabets;
-    this.antonymes = antonymes;
-  }
-
   async loadDataOnce(groupKey: GroupKey): Promise<LearnCategory[]> {
     if (!this.isDataLoaded || groupKey !== this.loadedGroup) {
       await this.loadData(groupKey);

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import type { FakePlatform } from '../../../../../src/platform';
@@ -6,7 +6,7 @@ import { HomeController } from '../../../../../src/app/modules/home/home_control
 import type { AlphabetEntry } from '../../../../../src/app/routes/route_names';
 import { router } from '../../../../../src/app/routes/router';
 import { renderApp, tap, top } from '../flip/app_root';
-import { gameContent, letters, routeNames, spoken } from '../flip/games_fixture';
+import { letters, routeNames, spoken } from '../flip/games_fixture';
 
 let fake: FakePlatform;
 
@@ -14,8 +14,8 @@ beforeAll(async () => {
   await import('../../../../../src/app/constants/icons');
 });
 
-async function openAlphabets(entries: readonly AlphabetEntry[], content = gameContent()): Promise<void> {
-  fake = renderApp(content);
+async function openAlphabets(entries: readonly AlphabetEntry[]): Promise<void> {
+  fake = renderApp();
   act(() => router.open('/alphabets', { entries }));
   await top().findByRole('heading', { name: 'Азбуки', level: 1 });
 }
@@ -49,17 +49,10 @@ describe('the alphabet page', () => {
     expect(routeNames()).toEqual(['/home', '/alphabets', '/home']);
   });
 
-  it('opened with no entries before any grid loaded the content, reads them itself', async () => {
+  it('an empty list shows the end screen at once', async () => {
     await openAlphabets([]);
 
-    await waitFor(() => expect(top().getByText(letters(1)[0].answer)).toBeVisible());
-    expect(screen.queryByText('Добра работа, готови сте')).toBeNull();
-  });
-
-  it('an alphabet list that is empty in the content shows the end screen at once', async () => {
-    await openAlphabets([], gameContent({ alphabets: 0 }));
-
-    expect(await screen.findByText('Добра работа, готови сте')).toBeVisible();
+    expect(screen.getByText('Добра работа, готови сте')).toBeVisible();
     await tap('завършек');
     expect(routeNames()).toEqual(['/home', '/alphabets', '/home']);
   });

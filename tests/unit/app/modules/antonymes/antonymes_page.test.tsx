@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import type { FakePlatform } from '../../../../../src/platform';
@@ -56,11 +56,10 @@ describe('the antonym page', () => {
   });
 });
 
-it('opened before any grid loaded the content, waits for the pairs and then shows the first', async () => {
+it('with no pairs loaded yet shows the end screen at once and can be left', async () => {
   await openAntonymes(3, false);
 
-  await waitFor(() => expectSideUp(pairs()[0].questionText));
-  expect(screen.queryByText('Всички думи се отгатват')).toBeNull();
-  await tap('продължи');
-  expectSideUp(pairs()[1].questionText);
+  expect(screen.getByText('Всички думи се отгатват')).toBeVisible();
+  await tap('завършек');
+  expect(routeNames()).toEqual(['/home', '/antonymes', '/home']);
 });
