@@ -72,7 +72,7 @@ export function learnerDriver() {
         const main = topLayer().querySelector('main');
         const options = controls(main, 'button').filter((b) => nameOf(b) !== continueLabel && b.getAttribute('aria-label') === null);
         const next = control(main, 'button', (name) => name === continueLabel);
-        await tap(options[(question + pickOffset) % options.length], () => !next.disabled, 'an option');
+        await tap(options[(question + pickOffset) % options.length], () => next.getAttribute('aria-disabled') !== 'true' && !next.disabled, 'an option');
         const before = progress();
         const last = question === questionCount - 1;
         await tap(next, () => (last ? sheet() !== null : progress() !== before), `${continueLabel} (question ${question + 1}, progress ${before})`);

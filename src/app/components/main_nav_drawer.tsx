@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import AssignmentTurnedInIcon from 'virtual:glyph/AssignmentTurnedIn';
 import BorderColorIcon from 'virtual:glyph/BorderColor';
 import HomeIcon from 'virtual:glyph/Home';
@@ -58,8 +58,12 @@ function runTap(entry: DrawerEntry, drawer: MainNavDrawerController): void {
   }
 }
 
-/** The home screen's side panel: every section of the app, the store listing and sharing. */
-export function MainNavDrawer(): ReactElement {
+/**
+ * The home screen's side panel: every section of the app, the store listing and sharing.
+ * Memoised: the panel beneath a page that opens or closes is not drawn again for that (it asks
+ * for the screen's width, which makes the browser lay the new page out in the middle of the tap).
+ */
+export const MainNavDrawer = memo(function MainNavDrawer(): ReactElement {
   // Drawn again whenever the home controller changes, and each time with fresh actions.
   useController(registry.obtain(HomeController, () => new HomeController()));
   const drawer = new MainNavDrawerController();
@@ -87,4 +91,4 @@ export function MainNavDrawer(): ReactElement {
       </div>
     </div>
   );
-}
+});

@@ -87,7 +87,7 @@ describe('a category page brought back to the top', () => {
 
     // A test started from it is the test of its category.
     await act(async () => top().getByRole('tab', { name: 'Тестове' }).click());
-    await act(async () => top().getByRole('button', { name: 'български / немски' }).click());
+    await act(async () => top().getByRole('button', { name: /^български \/ немски \d+%$/ }).click());
     expect(router.top?.name).toBe('/tests');
     expect(router.top?.args).toEqual({ group: 'vocabulary', categoryIndex: 0, testIndex: 0 });
   });

@@ -52,7 +52,8 @@ async function openMatching(category: string): Promise<void> {
   await tap(category);
   await top().findByRole('heading', { name: category });
   await tap('Тестове', 'tab');
-  await tap('Тест за съответствие');
+  // A test row is named by what it shows: its title, then its score.
+  await act(async () => top().getByRole('button', { name: /^Тест за съответствие \d+%$/ }).click());
   await top().findByRole('heading', { name: 'Тест за съответствие', level: 1 });
 }
 
@@ -113,7 +114,7 @@ describe('the matching page', () => {
     expect(fake.preferences.values.get(key)).toBe(0.83);
     expect(router.routes.map((route) => route.name)).toEqual(['/home', '/detail', '/link', '/detail']);
     expect(await top().findByRole('tab', { name: 'Тестове' })).toHaveAttribute('aria-selected', 'true');
-    expect(within(top().getByRole('button', { name: 'Тест за съответствие' })).getByText('83%')).toBeVisible();
+    expect(within(top().getByRole('button', { name: /^Тест за съответствие \d+%$/ })).getByText('83%')).toBeVisible();
   });
 
   it('the close control goes back to the category page without a score', async () => {
@@ -124,7 +125,7 @@ describe('the matching page', () => {
     await tap('Затвори');
 
     expect(router.routes.map((route) => route.name)).toEqual(['/home', '/detail']);
-    expect(within(top().getByRole('button', { name: 'Тест за съответствие' })).getByText('40%')).toBeVisible();
+    expect(within(top().getByRole('button', { name: /^Тест за съответствие \d+%$/ })).getByText('40%')).toBeVisible();
     expect(fake.preferences.values.get(key)).toBe(0.4);
   });
 

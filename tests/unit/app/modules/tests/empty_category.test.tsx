@@ -34,7 +34,7 @@ describe('a category without words', () => {
   it.each(['български / немски', 'немски / български', 'Слушане'])('"%s" ends at once on its result sheet, whose button leads back', async (test) => {
     await act(async () => (await top().findByRole('button', { name: 'Празна' })).click());
     await act(async () => top().getByRole('tab', { name: 'Тестове' }).click());
-    await act(async () => top().getByRole('button', { name: test }).click());
+    await act(async () => top().getByRole('button', { name: new RegExp(`^${test} \\d+%$`) }).click());
 
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByText('0%')).toBeVisible();
