@@ -64,6 +64,8 @@ test.describe('alphabets', () => {
   test('from the drawer: every letter in order, spoken on request, then "finish" on the home screen\'s first tab', async ({ page }) => {
     await openApp(page);
     await skipWait(page);
+    // The letters come with the grid's content; opened before it is in, the list is empty.
+    await expectHomeOnFirstTab(page);
     await top(page).getByRole('button', { name: 'Тестове', exact: true }).click();
     await openFromDrawer(page, 'Азбуки', 'Азбуки');
     await expectBareTopBar(page);
@@ -123,6 +125,8 @@ test.describe('antonym cards', () => {
   test('turned by tap and by keyboard, the speaker says the side that is up, and the side stays across "continue"', async ({ page }) => {
     await openApp(page);
     await skipWait(page);
+    // The pairs come with the grid's content; opened before it is in, the list is empty.
+    await expectHomeOnFirstTab(page);
     await openFromDrawer(page, 'Антоними', 'Антоними');
     await expectBareTopBar(page);
     await expect(top(page).getByText('Кликнете, за да обърнете картата', { exact: true })).toBeVisible();
@@ -149,6 +153,8 @@ test.describe('antonym cards', () => {
   test('quick taps each turn the card, and the speaker follows the side it ends on', async ({ page }) => {
     await openApp(page);
     await skipWait(page);
+    // The pairs come with the grid's content; opened before it is in, the list is empty.
+    await expectHomeOnFirstTab(page);
     await openFromDrawer(page, 'Антоними', 'Антоними');
     const pair = pairOf(await faceUpText(page));
 
@@ -168,6 +174,8 @@ test.describe('antonym cards', () => {
     await skipWait(page);
     await top(page).getByRole('button', { name: 'Фрази', exact: true }).click();
     await skipWait(page);
+    // The pairs come with the grid's content; opened before it is in, the list is empty.
+    await expect(top(page).getByRole('list', { name: 'Фрази' })).toBeVisible();
     await openFromDrawer(page, 'Антоними', 'Антоними');
 
     const seen = [await faceUpText(page)];
