@@ -14,7 +14,6 @@ export default defineConfig(({ mode }) => ({
     staticFirstScreen({
       module: '/src/app/modules/home/static_home.tsx',
       plugins: [react(), materialGlyphs()],
-      preloadModules: ['src/app_start.tsx'],
     }),
     contentSecurityPolicyTag(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_PRIVACY_URL),
     VitePWA({

@@ -10,20 +10,6 @@ export interface StaticFirstScreenOptions {
   module: string;
   /** What the app's own build needs to load that module (the icon shapes, JSX). */
   plugins: PluginOption[];
-  /** Source modules the entry imports once the frame is painted: their chunks are fetched with the page. */
-  preloadModules?: string[];
-}
-
-/** A chunk's file and the files of every chunk it imports statically, each once. */
-export function chunkFiles(bundle: Record<string, { type: string; fileName: string; imports?: string[] }>, first: string): string[] {
-  const files: string[] = [];
-  const visit = (file: string) => {
-    if (files.includes(file)) return;
-    files.push(file);
-    for (const next of bundle[file]?.imports ?? []) visit(next);
-  };
-  visit(first);
-  return files;
 }
 
 /** The page's own stylesheet, with its addresses made relative to the page rather than to the file. */
@@ -35,22 +21,16 @@ export function inlineStylesheet(source: string, cssFileName: string): string {
 }
 
 /**
- * Puts `frame` at the start of the body, every linked stylesheet the bundle holds inline, and a
- * module preload of each of `modules` (built file names) before them.
+ * Puts `frame` at the start of the body and every linked stylesheet the bundle holds inline, and
+ * holds the first paint until the frame's end marker is parsed.
  */
-export function writeFirstScreen(
-  html: string,
-  frame: string,
-  stylesheets: ReadonlyMap<string, string>,
-  modules: readonly string[] = [],
-): string {
-  const preloads = modules.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`).join('');
+export function writeFirstScreen(html: string, frame: string, stylesheets: ReadonlyMap<string, string>): string {
   // A browser that knows it holds its first paint until the whole frame is parsed; a paint of
   // part of it would move what is there when the rest came in.
   const end = /id="([\w-]+-end)"/.exec(frame)?.[1];
   const hold = end ? `<link rel="expect" href="#${end}" blocking="render">` : '';
-  if ((preloads || hold) && !html.includes('</title>')) throw new Error('index.html has no <title> to put the preloads after');
-  let page = html.replace('</title>', `</title>${hold}${preloads}`);
+  if (hold && !html.includes('</title>')) throw new Error('index.html has no <title> to put the paint hold after');
+  let page = html.replace('</title>', `</title>${hold}`);
   page = page.replace(/<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>/g, (tag, file: string) => {
     const source = stylesheets.get(file);
     return source === undefined ? tag : `<style>${inlineStylesheet(source, file)}</style>`;
@@ -80,16 +60,7 @@ export function staticFirstScreen(options: StaticFirstScreenOptions): Plugin {
             stylesheets.set(asset.fileName, typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source));
           }
         }
-        const modules: string[] = [];
-        for (const source of options.preloadModules ?? []) {
-          const chunk = Object.values(context.bundle ?? {}).find((output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(source));
-          if (!chunk) throw new Error(`No chunk of ${source} in the build`);
-          for (const file of chunkFiles(context.bundle as Parameters<typeof chunkFiles>[0], chunk.fileName)) {
-            // The entry itself is the page's own script already.
-            if (!html.includes(`./${file}"`)) modules.push(file);
-          }
-        }
-        return writeFirstScreen(html, module.renderStaticHome(), stylesheets, modules);
+        return writeFirstScreen(html, module.renderStaticHome(), stylesheets);
       },
     },
   };

@@ -19,15 +19,12 @@ describe('the stylesheet put inline', () => {
 });
 
 describe('the page with its first screen', () => {
-  it('carries the frame before the root, the stylesheet inline, the paint held for the frame and the app chunk preloaded, with no script added', () => {
-    const html = writeFirstScreen(page, '<div id="static-frame">frame<span id="static-frame-end"></span></div>', new Map([['assets/index-abc.css', 'b{c:d}']]), ['assets/app.js']);
+  it('carries the frame before the root, the stylesheet inline, and the paint held for the frame, with no script added', () => {
+    const html = writeFirstScreen(page, '<div id="static-frame">frame<span id="static-frame-end"></span></div>', new Map([['assets/index-abc.css', 'b{c:d}']]));
     expect(html).toContain('<style>b{c:d}</style>');
     expect(html).not.toContain('rel="stylesheet"');
     expect(html.indexOf('static-frame')).toBeLessThan(html.indexOf('id="root"'));
-    expect(html).toContain(
-      '</title><link rel="expect" href="#static-frame-end" blocking="render">' +
-        '<link rel="modulepreload" crossorigin href="./assets/app.js">',
-    );
+    expect(html).toContain('</title><link rel="expect" href="#static-frame-end" blocking="render">');
     expect(html).not.toContain('<script');
   });
 
@@ -36,9 +33,9 @@ describe('the page with its first screen', () => {
   });
 
   it.each([
-    ['no body', page.replace('<body>', '<main>'), []],
-    ['a chunk to preload but no title', page.replace('<title>Brisandel</title>', ''), ['assets/app.js']],
-  ])('refuses a page with %s', (_case, html, fonts) => {
-    expect(() => writeFirstScreen(html, '<div></div>', new Map(), fonts)).toThrow();
+    ['no body', page.replace('<body>', '<main>')],
+    ['no title to hold the paint after', page.replace('<title>Brisandel</title>', '')],
+  ])('refuses a page with %s', (_case, html) => {
+    expect(() => writeFirstScreen(html, '<div><span id="static-frame-end"></span></div>', new Map())).toThrow();
   });
 });
