@@ -206,6 +206,24 @@ export async function testListAfterWait(ctx, options = {}) {
   );
 }
 
+/**
+ * A cold load with the grid's wait skipped, left until the grid has stopped changing (its rest
+ * is drawn a frame after the first screenful, and the other screens' chunks come after the
+ * content): the first vocabulary tile, ready for a tap that measures only what it opens.
+ */
+export async function settledGridTile(page) {
+  await page.goto('./');
+  await top(page).getByRole('progressbar', { name: 'Зареждане' }).waitFor();
+  await page.clock.runFor(2100);
+  const tile = top(page).getByRole('list', { name: 'Речник' }).getByRole('listitem').first().getByRole('button');
+  await tile.waitFor();
+  await page.evaluate(async () => {
+    await window.__bench.quiet(300);
+    await window.__bench.afterPaint();
+  });
+  return tile;
+}
+
 /** Pairs per comparison of two builds; BENCH_PAIRS changes it. */
 export const pairCount = Math.max(1, Number(process.env.BENCH_PAIRS ?? 7) || 7);
 
@@ -261,14 +279,8 @@ async function categoryOpenOnce(ctx, baseURL, cpuSlowdown, tiles) {
   const phone = await openPhone(ctx.browser, baseURL, { clock: true, cpuSlowdown });
   try {
     const { page } = phone;
-    await page.goto('./');
-    await top(page).getByRole('progressbar', { name: 'Зареждане' }).waitFor();
-    await page.clock.runFor(2100);
-    const tile = top(page).getByRole('list', { name: 'Речник' }).getByRole('listitem').first().getByRole('button');
-    await tile.waitFor();
-    await page.evaluate(async () => {
-      await window.__bench.quiet(300);
-      await window.__bench.afterPaint();
+    const tile = await settledGridTile(page);
+    await page.evaluate(() => {
       window.__opened = window.__bench.nextTapShows(window.__bench.wordRowShown);
     });
     tiles.add((await tile.getAttribute('aria-label')) ?? '?');

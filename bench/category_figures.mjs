@@ -3,27 +3,18 @@
 // Element Timing gives the paint of the first word row's text (`elementtiming="first-word-row"`
 // in the learn list). No timer in the page or in Node stands between the two.
 /* global window -- read inside page.evaluate */
-import { median, openPhone, top } from './browser.mjs';
+import { median, openPhone } from './browser.mjs';
+import { settledGridTile } from './browser_figures.mjs';
 
 const firstRowMark = 'first-word-row';
 
-/**
- * One cold load at a CPU slowdown, the grid's wait skipped, the grid left to settle (its rest is
- * drawn a frame after the first screenful, and the other screens' chunks are fetched after the
- * content), then a real tap on the first vocabulary tile.
- */
+/** One cold load at a CPU slowdown, the grid settled, then a real tap on the first vocabulary tile. */
 async function categoryOpenOnce(ctx, cpuSlowdown) {
   const phone = await openPhone(ctx.browser, ctx.baseURL, { clock: true, cpuSlowdown });
   try {
     const { page } = phone;
-    await page.goto('./');
-    await top(page).getByRole('progressbar', { name: 'Зареждане' }).waitFor();
-    await page.clock.runFor(2100);
-    const tile = top(page).getByRole('list', { name: 'Речник' }).getByRole('listitem').first().getByRole('button');
-    await tile.waitFor();
-    await page.evaluate(async (mark) => {
-      await window.__bench.quiet(300);
-      await window.__bench.afterPaint();
+    const tile = await settledGridTile(page);
+    await page.evaluate((mark) => {
       const events = [];
       let rowPainted = null;
       let settle;

@@ -3,7 +3,7 @@
 // ad on a return to the foreground, and no ads at all off a phone.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { answer, expectTitle, openApp, openCategory, skipWait, top, type AdNetwork } from './driver';
+import { answer, controllableVisibility, expectTitle, openApp, openCategory, skipWait, top, type AdNetwork } from './driver';
 
 interface Word {
   questionText: string;
@@ -19,18 +19,6 @@ const filling: AdNetwork = { fill: 1, latencyMs: 0 };
 const ad = (page: Page) => page.getByRole('dialog', { name: 'Тестова реклама' });
 const banner = (page: Page) => top(page).getByLabel('Тестова реклама');
 
-/** Lets the page's visibility be switched, as the phone does when the app goes to the background. */
-async function controllableVisibility(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    let state: DocumentVisibilityState = 'visible';
-    Object.defineProperty(document, 'visibilityState', { get: () => state, configurable: true });
-    Object.defineProperty(document, 'hidden', { get: () => state === 'hidden', configurable: true });
-    (window as unknown as { __setVisibility: (s: DocumentVisibilityState) => void }).__setVisibility = (next) => {
-      state = next;
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-  });
-}
 
 async function backgroundAndBack(page: Page): Promise<void> {
   await page.evaluate(() => {

@@ -224,3 +224,16 @@ export async function reloadOffline(page: Page, context: import('@playwright/tes
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await expectTitle(page, 'Brisandel');
 }
+
+/** Lets the page's visibility be switched, as the phone does when the app goes to the background. */
+export async function controllableVisibility(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let state: DocumentVisibilityState = 'visible';
+    Object.defineProperty(document, 'visibilityState', { get: () => state, configurable: true });
+    Object.defineProperty(document, 'hidden', { get: () => state === 'hidden', configurable: true });
+    (window as unknown as { __setVisibility: (s: DocumentVisibilityState) => void }).__setVisibility = (next) => {
+      state = next;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  });
+}

@@ -4,7 +4,7 @@
 // on the document's body, where a screen reader or a keyboard starts from nothing.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerToTheEnd, bottomItem, drawer, focusPlace, openDrawer } from './a11y_driver';
-import { openApp, openCategory, skipWait, top, type AdNetwork } from './driver';
+import { controllableVisibility, openApp, openCategory, skipWait, top, type AdNetwork } from './driver';
 
 const favourites = { 'favorite-vocabulary-0-0': true };
 
@@ -272,15 +272,7 @@ test.describe('sheets and full-screen ads take focus and hand it on', () => {
   });
 
   test('the app-open ad takes focus on a return to the foreground and gives it back where it was', async ({ page }) => {
-    await page.addInitScript(() => {
-      let state: DocumentVisibilityState = 'visible';
-      Object.defineProperty(document, 'visibilityState', { get: () => state, configurable: true });
-      Object.defineProperty(document, 'hidden', { get: () => state === 'hidden', configurable: true });
-      (window as unknown as { __setVisibility: (s: DocumentVisibilityState) => void }).__setVisibility = (next) => {
-        state = next;
-        document.dispatchEvent(new Event('visibilitychange'));
-      };
-    });
+    await controllableVisibility(page);
     await openApp(page, { ads: filling });
     await homeAfterWait(page);
     const tile = top(page).getByRole('button', { name: /^Семейство/ });
