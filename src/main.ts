@@ -1,8 +1,8 @@
 import './fonts.css';
 import './styles.css';
+import { main } from './app_start';
 
-// The page paints the home frame from its own markup; the app's code is a chunk of its own that
-// this small entry asks for, so the browser paints the frame while it comes (fetched with the
-// page, it was often evaluated before the first paint, which then waited for it). No timer or
-// frame is awaited: a page whose clock is held (a hidden tab, a test) must start all the same.
-void import('./app_start').then((app) => app.main());
+// The page paints the home frame from its own markup while this script is fetched. The app starts
+// within the page's own load, as a script of the page: a learner (or a test) who acts the moment
+// the page has loaded finds the app running, its first screen's wait already started.
+void main();

@@ -11,7 +11,7 @@ async function frameBoxes(page: Page, root: string) {
   return page.evaluate((selector) => {
     const frame = document.querySelector(selector);
     if (!frame) return null;
-    const parts = frame.querySelectorAll('header button, header h1, nav button, [role="progressbar"]');
+    const parts = frame.querySelectorAll('header button, header h1, nav button, .spinner');
     return [...parts].map((part) => {
       const box = part.getBoundingClientRect();
       return `${part.tagName} ${part.getAttribute('aria-label') ?? part.textContent} ${box.x},${box.y} ${box.width}×${box.height}`;
@@ -37,7 +37,9 @@ test.describe('without a script', () => {
     await page.goto('./');
     const frame = staticFrame(page);
     await expect(frame.getByRole('banner').getByRole('heading', { name: 'Brisandel' })).toBeVisible();
-    await expect(frame.getByRole('progressbar', { name: 'Зареждане' })).toBeVisible();
+    // The spinner is drawn, but only the app's own tells assistive technology (and tests) that the grid loads.
+    await expect(frame.locator('.spinner')).toBeVisible();
+    await expect(frame.getByRole('progressbar')).toHaveCount(0);
     for (const name of ['Отвори менюто', 'Настройки', 'Речник', 'Тестове', 'Фрази']) {
       await expect(frame.getByRole('button', { name, exact: true })).toBeDisabled();
     }

@@ -16,9 +16,13 @@ export function renderStaticHome(): string {
   translations.install(new TranslationService().keys);
   const frame = renderToStaticMarkup(
     <HomeFrame colors={lightPalette} selectedIndex={0}>
-      <LoadingView loaded={{ state: 'waiting' }} textColor={lightPalette.textColor}>
-        {() => null}
-      </LoadingView>
+      {/* Only a picture of the spinner: the app's own, once it runs, is the one that tells that
+          the grid is loading, so whoever waits for that waits for the app. */}
+      <div className="loading-view" aria-hidden>
+        <LoadingView loaded={{ state: 'waiting' }} textColor={lightPalette.textColor}>
+          {() => null}
+        </LoadingView>
+      </div>
     </HomeFrame>,
   );
   // The page holds its first paint until the marker is parsed (see the build step): a paint of
