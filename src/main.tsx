@@ -1,5 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './fonts.css';
+import './styles.css';
 import { reportError } from './framework/report_error';
 import { platform } from './platform';
 import { registerServiceWorker as registerWorker } from './platform/service_worker';
@@ -15,7 +17,7 @@ import { preloadOverlays } from './framework/navigator_view';
  * a turn of the event loop later, after the first render (queued first, it runs first): their
  * chunk and its styles must not come between the first screen and its paint.
  */
-export async function main(): Promise<void> {
+async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   prepareRoot(window);
@@ -73,3 +75,7 @@ function registerServiceWorker(): void {
   else window.addEventListener('load', register, { once: true });
 }
 
+// The page paints the home frame from its own markup while this script is fetched. The app starts
+// within the page's own load, as a script of the page: a learner (or a test) who acts the moment
+// the page has loaded finds the app running, its first screen's wait already started.
+void main();
