@@ -2,7 +2,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { staticFrameId } from '../../../framework/static_frame';
 import { translations } from '../../../framework/translations';
 import { TranslationService } from '../../../translation/translation';
-import { LoadingView } from '../../components/loading_view';
+import { Spinner } from '../../components/spinner';
 import { lightPalette } from '../settings/settings_controller';
 import { HomeFrame } from './home_frame';
 
@@ -19,9 +19,7 @@ export function renderStaticHome(): string {
       {/* Only a picture of the spinner: the app's own, once it runs, is the one that tells that
           the grid is loading, so whoever waits for that waits for the app. */}
       <div className="loading-view" aria-hidden>
-        <LoadingView loaded={{ state: 'waiting' }} textColor={lightPalette.textColor}>
-          {() => null}
-        </LoadingView>
+        <Spinner />
       </div>
     </HomeFrame>,
   );
