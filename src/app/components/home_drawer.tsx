@@ -214,7 +214,7 @@ export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps): ReactEle
           onPointerUp={(event) => end(event, false)}
           onPointerCancel={(event) => end(event, true)}
         >
-          <MainNavDrawer />
+          <MainNavDrawer palette={settings.backgroundColor} open={open} />
         </div>
       </div>
       {swipeToOpen && !open && (
