@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compileHints } from './scripts/compile_hints';
 import { contentSecurityPolicyTag } from './scripts/content_security_policy';
 import { materialGlyphs } from './scripts/material_glyphs';
 import { staticFirstScreen } from './scripts/static_first_screen';
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => ({
       module: '/src/app/modules/home/static_home.tsx',
       plugins: [react(), materialGlyphs()],
     }),
+    compileHints(),
     contentSecurityPolicyTag(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_PRIVACY_URL),
     VitePWA({
       strategies: 'generateSW',

@@ -35,6 +35,9 @@ export function writeFirstScreen(html: string, frame: string, stylesheets: Reado
     const source = stylesheets.get(file);
     return source === undefined ? tag : `<style>${inlineStylesheet(source, file)}</style>`;
   });
+  // The page paints its frame without the app's script, so that script need not be fetched ahead
+  // of what the frame itself asks for (its fonts); it still runs as part of the page's load.
+  page = page.replace(/<script type="module"(?![^>]*fetchpriority)/, '<script type="module" fetchpriority="low"');
   if (!/<body>\s*/.test(page)) throw new Error('index.html has no <body> to put the first screen in');
   page = page.replace(/<body>(\s*)/, (_match, space: string) => `<body>${space}${frame}${space}`);
   return page;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inlineStylesheet, writeFirstScreen } from '../../../scripts/static_first_screen';
 
-const page = `<html><head><title>Brisandel</title><link rel="stylesheet" crossorigin href="./assets/index-abc.css"></head>
+const page = `<html><head><title>Brisandel</title><script type="module" crossorigin src="./assets/index-abc.js"></script><link rel="stylesheet" crossorigin href="./assets/index-abc.css"></head>
   <body>
     <div id="root"></div>
   </body></html>`;
@@ -19,13 +19,14 @@ describe('the stylesheet put inline', () => {
 });
 
 describe('the page with its first screen', () => {
-  it('carries the frame before the root, the stylesheet inline, and the paint held for the frame, with no script added', () => {
+  it('carries the frame before the root, the stylesheet inline, the paint held for the frame, and no script but the app\'s own, fetched behind the frame', () => {
     const html = writeFirstScreen(page, '<div id="static-frame">frame<span id="static-frame-end"></span></div>', new Map([['assets/index-abc.css', 'b{c:d}']]));
     expect(html).toContain('<style>b{c:d}</style>');
     expect(html).not.toContain('rel="stylesheet"');
     expect(html.indexOf('static-frame')).toBeLessThan(html.indexOf('id="root"'));
     expect(html).toContain('</title><link rel="expect" href="#static-frame-end" blocking="render">');
-    expect(html).not.toContain('<script');
+    expect(html.match(/<script/g)).toHaveLength(1);
+    expect(html).toContain('<script type="module" fetchpriority="low" crossorigin src="./assets/index-abc.js">');
   });
 
   it('keeps a stylesheet link the bundle does not hold', () => {
