@@ -9,7 +9,9 @@ import { appMessages } from './translation/app_messages';
 import { MyApp, prepareRoot } from './my_app';
 import { router } from './app/routes/router';
 import { dataAsset, loadWaitMs } from './app/services/content_source';
+import { loadIcons } from './app/services/icon_table';
 import { afterPaint } from './framework/after_paint';
+import { startUpSettled } from './framework/start_up';
 import { preloadOverlays } from './framework/navigator_view';
 
 /**
@@ -42,23 +44,27 @@ function nextTurn(work: () => void): void {
 }
 
 /**
- * Reads the content document while the first screen waits, so the grid can show the moment its
- * wait ends. Every other screen's chunk is fetched once that wait is over and the grid painted,
- * so opening one never waits on the network; fetched sooner, they would crowd the document and
- * the first screen's own files on a slow link. The screens still read the document themselves;
- * a failure here is theirs to report.
+ * Fetches the content document while the first screen waits, so the grid can show the moment its
+ * wait ends; the text is read (a large decoding) and the grid's icon table fetched only halfway
+ * through that wait, so the first second is the learner's. Once the wait is over and the grid painted, start-up has settled:
+ * every other screen's chunk, the drawer and the ad network are fetched then, so opening one
+ * never waits on the network; fetched sooner, they would crowd the document and the first
+ * screen's own files on a slow link, and the learner's first taps. The screens still read the
+ * document themselves; a failure here is theirs to report.
  */
 function preloadContent(): void {
-  setTimeout(() => {
-    const services = platform();
-    const read = services.assets.loadString(dataAsset).catch(() => {});
-    void Promise.all([read, services.delay(loadWaitMs)]).then(() =>
-      afterPaint(() => {
-        void preloadOverlays();
-        void router.preloadAll();
-      }),
-    );
-  }, 0);
+  const services = platform();
+  services.assets.prefetch?.(dataAsset);
+  const read = services.delay(loadWaitMs / 2).then(() =>
+    Promise.all([services.assets.loadString(dataAsset).catch(() => {}), loadIcons().catch(() => {})]),
+  );
+  void Promise.all([read, services.delay(loadWaitMs)]).then(() =>
+    afterPaint(() => {
+      startUpSettled();
+      void preloadOverlays();
+      void router.preloadAll();
+    }),
+  );
 }
 
 function registerServiceWorker(): void {

@@ -6,9 +6,10 @@ type Network = AdsService;
 
 /**
  * The ads service for the app, with the ad network in a chunk of its own: no ad is ever needed
- * before the first screen has painted, so the network's code does not weigh on it. Every call
- * made before the chunk is in waits for it; the app-state notifier is here from the start, so no
- * return to the foreground is missed.
+ * before the first screen has shown its content, so the network's code is fetched only once
+ * `whenWanted` has resolved (or at once for a banner being drawn). Every call made before the
+ * chunk is in waits for it; the app-state notifier is here from the start, so no return to the
+ * foreground is missed.
  */
 export class LazyAds implements AdsService {
   readonly appState = new VisibilityAppState(typeof document !== 'undefined' ? document : null);
@@ -16,9 +17,14 @@ export class LazyAds implements AdsService {
   private pending: Promise<Network> | null = null;
   private listeners = new Set<() => void>();
 
-  constructor(private readonly loader: (appState: VisibilityAppState) => Promise<Network>) {}
+  constructor(
+    private readonly loader: (appState: VisibilityAppState) => Promise<Network>,
+    private readonly whenWanted: Promise<void> = Promise.resolve(),
+  ) {}
 
-  private load(): Promise<Network> {
+  /** The network once it is wanted: at start-up's end, or now. */
+  private load(now = false): Promise<Network> {
+    if (!now && !this.pending) return this.whenWanted.then(() => this.load(true));
     this.pending ??= this.loader(this.appState).then((network) => {
       this.network = network;
       for (const listener of [...this.listeners]) listener();
@@ -63,6 +69,10 @@ export class LazyAds implements AdsService {
 
   readonly BannerView = ({ ad }: { ad: BannerAd }): ReactElement | null => {
     const network = useSyncExternalStore(this.subscribe, () => this.network);
+    // A banner on screen wants its network now, whatever start-up is doing.
+    useEffect(() => {
+      void this.load(true);
+    }, []);
     const inner = (ad as BannerAd & { inner?: BannerAd | null }).inner ?? ad;
     if (!network) return null;
     return <network.BannerView ad={inner} />;

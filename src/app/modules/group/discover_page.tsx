@@ -9,6 +9,7 @@ import { useFirstScreen } from '../../components/use_first_screen';
 import type { GroupKey } from '../../models/content_document';
 import type { LearnCategory } from '../../models/learn_category';
 import { css } from '../../services/colors';
+import { loadIcons, loadedIconFor } from '../../services/icon_table';
 import { SettingsController } from '../settings/settings_controller';
 import { GroupController } from './group_controller';
 
@@ -16,25 +17,15 @@ export interface DiscoverPageProps {
   groupKey: GroupKey;
 }
 
-type IconLookup = typeof import('../../constants/icons').iconFor;
-
-// The icon table is the largest part of the script; it is fetched while the grid waits for its
-// content, so the home screen's first paint does not carry it.
-let iconTable: Promise<IconLookup> | null = null;
-let loadedIconFor: IconLookup | null = null;
-function loadIcons(): Promise<IconLookup> {
-  iconTable ??= import('../../constants/icons').then((module) => (loadedIconFor = module.iconFor));
-  return iconTable;
-}
-
 /** The category grid of one group, loaded each time the tab is shown. */
 export function DiscoverPage({ groupKey }: DiscoverPageProps): ReactElement {
   const [{ settings, group }] = useState(() => ({ settings: registry.find(SettingsController), group: registry.find(GroupController) }));
   const loaded = useLoad(
-    () => Promise.all([group.loadDataOnce(groupKey), loadIcons()]).then(([categories]) => categories),
+    // The icon table is fetched ahead in the wait's second half (see `main`); here it is only awaited.
+    () => group.loadDataOnce(groupKey).then((categories) => loadIcons().then(() => categories)),
     groupKey,
     // Showing a grid that is loaded already keeps its cells while the averages are recomputed.
-    () => (group.isDataLoaded && group.loadedGroup === groupKey && loadedIconFor ? group.categories : undefined),
+    () => (group.isDataLoaded && group.loadedGroup === groupKey && loadedIconFor() ? group.categories : undefined),
   );
 
   const background = css(settings.backgroundColor);
@@ -63,7 +54,7 @@ function CategoryGrid({ groupKey, categories, group, settings }: { groupKey: Gro
       {shown.map((category, position) => (
         <li key={position}>
           <LearnGridItem
-            iconData={loadedIconFor?.(category.icon)}
+            iconData={loadedIconFor()?.(category.icon)}
             label={category.categoryName}
             scoreValue={group.categoryScores.get(position) ?? 0}
             onTap={() => group.goToDetailsScreen(groupKey, category, position)}

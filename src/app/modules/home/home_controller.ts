@@ -41,9 +41,13 @@ export class HomeController extends Controller {
 
   /** A learner who left dark mode on sees it as soon as the flag has been read. */
   loadDarkMode(): void {
+    const before = this.settings.isDarkMode;
     this.settings
       .loadDarkModeSetting()
-      .then(() => this.update())
+      // The same palette as drawn needs no second drawing of the whole screen.
+      .then(() => {
+        if (this.settings.isDarkMode !== before) this.update();
+      })
       .catch(reportError);
   }
 }

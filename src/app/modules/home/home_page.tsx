@@ -1,10 +1,10 @@
 import { memo, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { afterPaint } from '../../../framework/after_paint';
 import { LazyModule } from '../../../framework/lazy_component';
 import { useRouteId } from '../../../framework/route_context';
 import { registry } from '../../../framework/registry';
 import { useController } from '../../../framework/use_controller';
 import { dismissStaticFrame } from '../../../framework/static_frame';
+import { afterStartUp } from '../../../framework/start_up';
 import { router } from '../../routes/router';
 import { DiscoverPage } from '../group/discover_page';
 import { PracticePage } from '../practice/practice_page';
@@ -12,7 +12,7 @@ import { SettingsController } from '../settings/settings_controller';
 import { HomeController } from './home_controller';
 import { HomeFrame } from './home_frame';
 
-// The drawer and its entries are a chunk of their own, fetched once the home screen is up.
+// The drawer and its entries are a chunk of their own, fetched once start-up has settled.
 const drawerChunk = new LazyModule(() => import('../../components/home_drawer'));
 
 /**
@@ -37,9 +37,9 @@ export function HomePage(): ReactElement {
   useEffect(() => home.initHomeScreen(), [home]);
   const drawer = useController(drawerChunk).module;
   useEffect(() => {
-    // Wanted at once when the button was tapped; otherwise fetched once the screen is painted.
+    // Wanted at once when the button was tapped; otherwise fetched once start-up has settled.
     if (drawerOpen) drawerChunk.load().catch(() => {});
-    else return afterPaint(() => void drawerChunk.load().catch(() => {}));
+    else afterStartUp(() => void drawerChunk.load().catch(() => {}));
   }, [drawerOpen]);
 
   useEffect(() => {
