@@ -67,25 +67,27 @@ export async function startupLoads(ctx, { runs = 7, cpuSlowdown = 4 } = {}) {
 }
 
 /**
- * The vocabulary grid, the largest group, at 4× CPU slowdown: the page clock holds the app's
- * 2-second wait, the bench lets it end, and the figure runs from its end (the real time at which
- * the app's timer fired) to the paint that first shows the grid's cells: reading the content
- * document, building the categories and their averages, and the grid's first build.
+ * The vocabulary grid, the largest group, at 4× CPU slowdown: the figure runs from the end of the
+ * app's 2-second wait (the real time at which its timer fired) to the paint that first shows the
+ * grid's cells: reading the content document, building the categories and their averages, and
+ * the grid's first build.
  */
 export async function gridAfterWait(ctx, options = {}) {
   return afterWait(ctx, options, async () => {}, 'gridCellsShown');
 }
 
 /**
- * Cold loads at a CPU slowdown with the page clock held, so a wait cannot run out by itself while
- * the slowed page is still starting. `open` leads to the screen that waits; `shownTest` names the
- * in-page test of `window.__bench` that tells its content is there. Each run gives the time from
- * the end of the wait to the paint that first shows that content.
+ * Cold loads at a CPU slowdown, the wait running in real time as a learner's does: the app does
+ * part of its preparing during the wait (the content text is decoded in its second half), and a
+ * held clock that let the whole wait run out at once would pile that onto the wait's end. `open`
+ * leads to the screen that waits; `shownTest` names the in-page test of `window.__bench` that
+ * tells its content is there. Each run gives the time from the end of the wait (the real time at
+ * which the app's timer fired) to the paint that first shows that content.
  */
 async function afterWait(ctx, { runs = 5, cpuSlowdown = 4 } = {}, open, shownTest) {
   const times = [];
   for (let run = 0; run < runs; run++) {
-    const phone = await openPhone(ctx.browser, ctx.baseURL, { clock: 'paused', cpuSlowdown });
+    const phone = await openPhone(ctx.browser, ctx.baseURL, { clock: true, cpuSlowdown });
     try {
       const { page } = phone;
       await page.goto('./');
@@ -97,7 +99,6 @@ async function afterWait(ctx, { runs = 5, cpuSlowdown = 4 } = {}, open, shownTes
         window.__contentShown = window.__bench.whenShown(window.__bench[test]);
         return window.__bench.realNow();
       }, shownTest);
-      await page.clock.runFor(2100);
       const result = await page.evaluate(async () => ({ shown: await window.__contentShown, waitEnds: window.__bench.waitEnds }));
       const waitEnd = result.waitEnds.at(-1) ?? requested;
       times.push(result.shown.painted - waitEnd);

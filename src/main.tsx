@@ -8,10 +8,10 @@ import { registerServiceWorker as registerWorker } from './platform/service_work
 import { appMessages } from './translation/app_messages';
 import { MyApp, prepareRoot } from './my_app';
 import { router } from './app/routes/router';
-import { dataAsset, loadWaitMs } from './app/services/content_source';
+import { dataAsset, loadWaitMs, prepareContent } from './app/services/content_source';
 import { loadIcons } from './app/services/icon_table';
 import { afterPaint } from './framework/after_paint';
-import { startUpSettled } from './framework/start_up';
+import { afterStartUp, startUpSettled } from './framework/start_up';
 import { preloadOverlays } from './framework/navigator_view';
 
 /**
@@ -45,26 +45,24 @@ function nextTurn(work: () => void): void {
 
 /**
  * Fetches the content document while the first screen waits, so the grid can show the moment its
- * wait ends; the text is read (a large decoding) and the grid's icon table fetched only halfway
- * through that wait, so the first second is the learner's. Once the wait is over and the grid painted, start-up has settled:
- * every other screen's chunk, the drawer and the ad network are fetched then, so opening one
- * never waits on the network; fetched sooner, they would crowd the document and the first
- * screen's own files on a slow link, and the learner's first taps. The screens still read the
+ * wait ends; the text is read and parsed (a large decoding) and the grid's icon table fetched only
+ * halfway through that wait, so the first second is the learner's. Once the first grid has been
+ * painted, start-up has settled (see `afterStartUp`): every other screen's chunk, the drawer and
+ * the ad network are fetched then, so opening one never waits on the network; fetched sooner,
+ * they would crowd the document and the first screen's own files on a slow link, the learner's
+ * first taps and the grid's own first paint. A first screen that shows no grid (another tab
+ * chosen, a document that fails) settles it after twice the wait. The screens still read the
  * document themselves; a failure here is theirs to report.
  */
 function preloadContent(): void {
   const services = platform();
   services.assets.prefetch?.(dataAsset);
-  const read = services.delay(loadWaitMs / 2).then(() =>
-    Promise.all([services.assets.loadString(dataAsset).catch(() => {}), loadIcons().catch(() => {})]),
-  );
-  void Promise.all([read, services.delay(loadWaitMs)]).then(() =>
-    afterPaint(() => {
-      startUpSettled();
-      void preloadOverlays();
-      void router.preloadAll();
-    }),
-  );
+  void services.delay(loadWaitMs / 2).then(() => Promise.all([prepareContent(), loadIcons().catch(() => {})]));
+  void services.delay(loadWaitMs * 2).then(() => afterPaint(startUpSettled));
+  afterStartUp(() => {
+    void preloadOverlays();
+    void router.preloadAll();
+  });
 }
 
 function registerServiceWorker(): void {

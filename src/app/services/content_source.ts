@@ -9,13 +9,28 @@ export const loadWaitMs = 2000;
 // read is another one. A read or parse that failed is not kept, so the next load tries again.
 let parsed: { text: string; root: JsonObject } | null = null;
 
+async function readDocument(): Promise<JsonObject> {
+  const text = await platform().assets.loadString(dataAsset);
+  if (parsed?.text !== text) parsed = { text, root: parseDocument(text) };
+  return parsed.root;
+}
+
+/**
+ * Reads and decodes the document ahead of any screen, without the wait: the first screen's wait
+ * then ends on a document already decoded. A failure is left for the screen's own load to meet
+ * and report.
+ */
+export function prepareContent(): Promise<void> {
+  return readDocument().then(
+    () => {},
+    () => {},
+  );
+}
+
 /** The content document as every screen reads it: the fixed wait, the read, the decoded root. */
 export class ContentSource {
   async load(): Promise<JsonObject> {
-    const services = platform();
-    await services.delay(loadWaitMs);
-    const text = await services.assets.loadString(dataAsset);
-    if (parsed?.text !== text) parsed = { text, root: parseDocument(text) };
-    return parsed.root;
+    await platform().delay(loadWaitMs);
+    return readDocument();
   }
 }
