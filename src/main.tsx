@@ -11,7 +11,7 @@ import { router } from './app/routes/router';
 import { dataAsset, loadWaitMs, prepareContent } from './app/services/content_source';
 import { loadIcons } from './app/services/icon_table';
 import { afterPaint } from './framework/after_paint';
-import { afterStartUp, startUpSettled } from './framework/start_up';
+import { startUp } from './framework/start_up';
 import { preloadOverlays } from './framework/navigator_view';
 
 /**
@@ -46,9 +46,9 @@ function nextTurn(work: () => void): void {
 /**
  * Fetches the content document while the first screen waits, so the grid can show the moment its
  * wait ends; the text is read and parsed (a large decoding) and the grid's icon table fetched only
- * halfway through that wait, so the first second is the learner's. Once the first grid has been
- * painted, start-up has settled (see `afterStartUp`): every other screen's chunk, the drawer and
- * the ad network are fetched then, so opening one never waits on the network; fetched sooner,
+ * halfway through that wait, so the first second is the learner's; the ad network starts then too.
+ * Once the first grid has been painted, start-up has settled: every other screen's chunk and the
+ * drawer are fetched then, so opening one never waits on the network; fetched sooner,
  * they would crowd the document and the first screen's own files on a slow link, the learner's
  * first taps and the grid's own first paint. A first screen that shows no grid (another tab
  * chosen, a document that fails) settles it after twice the wait. The screens still read the
@@ -57,9 +57,13 @@ function nextTurn(work: () => void): void {
 function preloadContent(): void {
   const services = platform();
   services.assets.prefetch?.(dataAsset);
-  void services.delay(loadWaitMs / 2).then(() => Promise.all([prepareContent(), loadIcons().catch(() => {})]));
-  void services.delay(loadWaitMs * 2).then(() => afterPaint(startUpSettled));
-  afterStartUp(() => {
+  void services.delay(loadWaitMs / 2).then(() => {
+    startUp.preparing.reach();
+    void prepareContent();
+    loadIcons().catch(() => {});
+  });
+  void services.delay(loadWaitMs * 2).then(() => afterPaint(() => startUp.settled.reach()));
+  startUp.settled.after(() => {
     void preloadOverlays();
     void router.preloadAll();
   });

@@ -1,6 +1,6 @@
 import type { AdsService } from './ads/ads_service';
 import { FakeAds } from './ads/fake_ads';
-import { startUpSettledPromise } from '../framework/start_up';
+import { startUp } from '../framework/start_up';
 import { LazyAds } from './ads/lazy_ads';
 import { BrowserAssets, FakeAssets, type AssetBundle } from './assets';
 import { BrowserAudio, FakeAudio, type AudioService } from './audio';
@@ -51,7 +51,7 @@ function browserServices(): PlatformServices {
     storeListing: new BrowserStoreListing(),
     ads: new LazyAds(
       (appState) => import('./ads/simulated_ads').then((m) => new m.SimulatedAds(m.adNetworkSettings(), appState)),
-      startUpSettledPromise(),
+      startUp.preparing.whenReached(),
     ),
     random: Math.random,
     delay: wait,

@@ -7,7 +7,8 @@ type Network = AdsService;
 /**
  * The ads service for the app, with the ad network in a chunk of its own: no ad is ever needed
  * before the first screen has shown its content, so the network's code is fetched only once
- * `whenWanted` has resolved (or at once for a banner being drawn). Every call made before the
+ * `whenWanted` has resolved (halfway through the first screen's wait), or at once for a banner
+ * being drawn. Every call made before the
  * chunk is in waits for it; the app-state notifier is here from the start, so no return to the
  * foreground is missed.
  */
@@ -22,7 +23,7 @@ export class LazyAds implements AdsService {
     private readonly whenWanted: Promise<void> = Promise.resolve(),
   ) {}
 
-  /** The network once it is wanted: at start-up's end, or now. */
+  /** The network once it is wanted: when start-up lets it, or now. */
   private load(now = false): Promise<Network> {
     if (!now && !this.pending) return this.whenWanted.then(() => this.load(true));
     this.pending ??= this.loader(this.appState).then((network) => {

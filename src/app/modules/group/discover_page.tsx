@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { afterPaint } from '../../../framework/after_paint';
 import { registry } from '../../../framework/registry';
-import { startUpSettled } from '../../../framework/start_up';
+import { startUp } from '../../../framework/start_up';
 import { useController } from '../../../framework/use_controller';
 import { tr } from '../../../translation/tr';
 import { BannerSlot } from '../../components/banner_slot';
@@ -51,7 +51,7 @@ const firstScreenTiles = 18;
 function CategoryGrid({ groupKey, categories, group, settings }: { groupKey: GroupKey; categories: LearnCategory[]; group: GroupController; settings: SettingsController }): ReactElement {
   useController(group);
   // The first grid painted ends start-up: what waited for it may be fetched now.
-  useEffect(() => afterPaint(startUpSettled), []);
+  useEffect(() => afterPaint(() => startUp.settled.reach()), []);
   const shown = useFirstScreen(categories, firstScreenTiles);
   return (
     <ul className="tile-grid tile-grid-3" aria-label={tr(groupKey === 'vocabulary' ? 'learn' : 'phrases')}>

@@ -4,7 +4,7 @@ import { useRouteId } from '../../../framework/route_context';
 import { registry } from '../../../framework/registry';
 import { useController } from '../../../framework/use_controller';
 import { dismissStaticFrame } from '../../../framework/static_frame';
-import { afterStartUp } from '../../../framework/start_up';
+import { startUp } from '../../../framework/start_up';
 import { router } from '../../routes/router';
 import { DiscoverPage } from '../group/discover_page';
 import { PracticePage } from '../practice/practice_page';
@@ -39,7 +39,7 @@ export function HomePage(): ReactElement {
   useEffect(() => {
     // Wanted at once when the button was tapped; otherwise fetched once start-up has settled.
     if (drawerOpen) drawerChunk.load().catch(() => {});
-    else afterStartUp(() => void drawerChunk.load().catch(() => {}));
+    else startUp.settled.after(() => void drawerChunk.load().catch(() => {}));
   }, [drawerOpen]);
 
   useEffect(() => {
