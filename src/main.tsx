@@ -10,7 +10,7 @@ import { MyApp, prepareRoot } from './my_app';
 import { router } from './app/routes/router';
 import { dataAsset, loadWaitMs, prepareContent } from './app/services/content_source';
 import { loadIcons } from './app/services/icon_table';
-import { afterPaint } from './framework/after_paint';
+import { afterPaint, nextTask } from './framework/after_paint';
 import { startUp } from './framework/start_up';
 import { preloadOverlays } from './framework/navigator_view';
 
@@ -28,19 +28,9 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  nextTurn(() => platform().ads.initialize().catch(reportError));
+  void nextTask().then(() => platform().ads.initialize().catch(reportError));
   preloadContent();
   registerServiceWorker();
-}
-
-/** Runs `work` in a task of its own, queued now: a message, so a held page clock cannot stop it. */
-function nextTurn(work: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    work();
-  };
-  channel.port2.postMessage(null);
 }
 
 /**

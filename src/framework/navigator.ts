@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
+import { nextTask } from './after_paint';
 import { Controller } from './controller';
 import { LazyComponent, type ComponentLoader } from './lazy_component';
 import { registry, type Registry } from './registry';
+
+const preloadBatch = 4;
 
 export type RouteKind = 'root' | 'page' | 'plain';
 
@@ -119,10 +122,17 @@ export class Navigator<R extends object = Record<string, unknown>, S extends obj
     return sheet.lazy;
   }
 
-  /** Fetches every page and sheet that is not loaded yet, so opening one never waits on the network. */
-  preloadAll(): Promise<void> {
-    const all = [...this.pages.values(), ...this.sheets.values()].map(({ lazy }) => lazy.load().catch(() => {}));
-    return Promise.all(all).then(() => {});
+  /**
+   * Fetches every page and sheet that is not loaded yet, so opening one never waits on the network.
+   * A few at a time, each few in a task of its own: the chunks all arrive together from a cache,
+   * and run together they would hold the main thread for a long moment, just after the first grid.
+   */
+  async preloadAll(): Promise<void> {
+    const all = [...this.pages.values(), ...this.sheets.values()].map(({ lazy }) => lazy);
+    for (let start = 0; start < all.length; start += preloadBatch) {
+      await Promise.all(all.slice(start, start + preloadBatch).map((lazy) => lazy.load().catch(() => {})));
+      if (start + preloadBatch < all.length) await nextTask();
+    }
   }
 
   /** The first screen; its binding is the app's initial binding and is not run here. */
