@@ -40,7 +40,8 @@ async function homeRender(ctx, ads) {
 }
 
 async function gridCells(ctx, ads) {
-  const phone = await openPhone(ctx.browser, ctx.baseURL, { clock: 'paused', cpuSlowdown: 4, ads });
+  // The wait runs in real time, as a learner's does: the app prepares the content during it.
+  const phone = await openPhone(ctx.browser, ctx.baseURL, { clock: true, cpuSlowdown: 4, ads });
   try {
     const { page } = phone;
     await page.goto('./');
@@ -50,7 +51,6 @@ async function gridCells(ctx, ads) {
       window.__contentShown = window.__bench.whenShown(window.__bench.gridCellsShown);
       return window.__bench.realNow();
     });
-    await page.clock.runFor(2100);
     const result = await page.evaluate(async () => ({ shown: await window.__contentShown, waitEnds: window.__bench.waitEnds }));
     return result.shown.painted - (result.waitEnds.at(-1) ?? requested);
   } finally {
