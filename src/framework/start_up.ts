@@ -4,7 +4,7 @@
 // and the ad network starts; `settled`, once the first grid is painted, when the drawer and every
 // other screen's chunk are fetched.
 
-export class StartUpMoment {
+class StartUpMoment {
   private done = false;
   private readonly waiting: Array<() => void> = [];
 

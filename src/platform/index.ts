@@ -1,6 +1,6 @@
+import { startUp } from '../framework/start_up';
 import type { AdsService } from './ads/ads_service';
 import { FakeAds } from './ads/fake_ads';
-import { startUp } from '../framework/start_up';
 import { LazyAds } from './ads/lazy_ads';
 import { BrowserAssets, FakeAssets, type AssetBundle } from './assets';
 import { BrowserAudio, FakeAudio, type AudioService } from './audio';

@@ -7,9 +7,12 @@ let table: Promise<IconLookup> | null = null;
 let loaded: IconLookup | null = null;
 
 export function loadIcons(): Promise<IconLookup> {
-  table ??= import('../constants/icons').then((module) => (loaded = module.iconFor));
-  // A failed fetch (offline before the chunk was cached) is tried again by the next load.
-  table.catch(() => (table = null));
+  if (!table) {
+    const loading = import('../constants/icons').then((module) => (loaded = module.iconFor));
+    // A failed fetch (offline before the chunk was cached) is tried again by the next load.
+    loading.catch(() => (table = null));
+    table = loading;
+  }
   return table;
 }
 

@@ -8,9 +8,8 @@ type Network = AdsService;
  * The ads service for the app, with the ad network in a chunk of its own: no ad is ever needed
  * before the first screen has shown its content, so the network's code is fetched only once
  * `whenWanted` has resolved (halfway through the first screen's wait), or at once for a banner
- * being drawn. Every call made before the
- * chunk is in waits for it; the app-state notifier is here from the start, so no return to the
- * foreground is missed.
+ * being drawn. Every call made before the chunk is in waits for it; the app-state notifier is
+ * here from the start, so no return to the foreground is missed.
  */
 export class LazyAds implements AdsService {
   readonly appState = new VisibilityAppState(typeof document !== 'undefined' ? document : null);
