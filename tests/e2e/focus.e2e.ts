@@ -36,6 +36,14 @@ interface Navigation {
 const drawerEntry = (entry: string) => (page: Page) => drawer(page).getByRole('button', { name: entry, exact: true });
 const heading = (name: string) => (page: Page) => top(page).getByRole('heading', { level: 1, name });
 
+/** From the home grid through the drawer to one of its screens, past that screen's wait. */
+async function throughDrawer(page: Page, entry: string, { waits = true } = {}): Promise<void> {
+  await homeAfterWait(page);
+  await openDrawer(page);
+  await drawerEntry(entry)(page).click();
+  if (waits) await skipWait(page);
+}
+
 const navigations: Navigation[] = [
   { name: 'home → settings', from: homeAfterWait, opener: (page) => top(page).getByRole('button', { name: 'Настройки' }), opened: heading('Настройки') },
   { name: 'home → category', from: homeAfterWait, opener: (page) => top(page).getByRole('button', { name: /^Семейство/ }), opened: heading('Семейство') },
@@ -95,23 +103,13 @@ const navigations: Navigation[] = [
   })),
   {
     name: 'naturalisation list → a section\'s cards',
-    from: async (page) => {
-      await homeAfterWait(page);
-      await openDrawer(page);
-      await drawerEntry('Einbürgerungstest')(page).click();
-      await skipWait(page);
-    },
+    from: (page) => throughDrawer(page, 'Einbürgerungstest'),
     opener: (page) => top(page).getByRole('list', { name: 'Einbürgerungstest' }).getByRole('button', { name: 'Berlin', exact: true }),
     opened: heading('Berlin'),
   },
   {
     name: 'favourites → flip-through',
-    from: async (page) => {
-      await homeAfterWait(page);
-      await openDrawer(page);
-      await drawerEntry('Любими думи')(page).click();
-      await skipWait(page);
-    },
+    from: (page) => throughDrawer(page, 'Любими думи'),
     opener: (page) => top(page).getByRole('button', { name: 'Прегледай с карти' }),
     opened: (page) => top(page).getByRole('button', { name: 'Обърни картата' }),
   },
@@ -183,21 +181,14 @@ const waysOut: WayOut[] = [
   },
   {
     name: 'alphabets, close → a home screen',
-    from: async (page) => {
-      await homeAfterWait(page);
-      await openDrawer(page);
-      await drawerEntry('Азбуки')(page).click();
-    },
+    from: (page) => throughDrawer(page, 'Азбуки', { waits: false }),
     control: (page) => top(page).getByRole('button', { name: 'Затвори' }),
     arrived: (page) => top(page).getByRole('button', { name: 'Отвори менюто' }),
   },
   {
     name: 'a section\'s cards, close → the naturalisation list',
     from: async (page) => {
-      await homeAfterWait(page);
-      await openDrawer(page);
-      await drawerEntry('Einbürgerungstest')(page).click();
-      await skipWait(page);
+      await throughDrawer(page, 'Einbürgerungstest');
       await top(page).getByRole('list', { name: 'Einbürgerungstest' }).getByRole('button', { name: 'Berlin', exact: true }).click();
     },
     control: (page) => top(page).getByRole('button', { name: 'Затвори' }),
@@ -206,10 +197,7 @@ const waysOut: WayOut[] = [
   {
     name: 'favourites flip-through, close → the favourites',
     from: async (page) => {
-      await homeAfterWait(page);
-      await openDrawer(page);
-      await drawerEntry('Любими думи')(page).click();
-      await skipWait(page);
+      await throughDrawer(page, 'Любими думи');
       await top(page).getByRole('button', { name: 'Прегледай с карти' }).click();
     },
     control: (page) => top(page).getByRole('button', { name: 'Затвори' }),
