@@ -3,7 +3,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compileHints } from './scripts/compile_hints';
 import { contentSecurityPolicyTag } from './scripts/content_security_policy';
+import { earlyFetches } from './scripts/early_fetches';
 import { materialGlyphs } from './scripts/material_glyphs';
+import { precompress } from './scripts/precompress';
 import { staticFirstScreen } from './scripts/static_first_screen';
 
 // Relative base so the same build serves from any folder, and a native shell can load it from files.
@@ -16,6 +18,7 @@ export default defineConfig(({ mode }) => ({
       module: '/src/app/modules/home/static_home.tsx',
       plugins: [react(), materialGlyphs()],
     }),
+    earlyFetches({ document: 'assets/data.json' }),
     compileHints(),
     contentSecurityPolicyTag(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_PRIVACY_URL),
     VitePWA({
@@ -34,6 +37,7 @@ export default defineConfig(({ mode }) => ({
         cleanupOutdatedCaches: true,
       },
     }),
+    precompress(),
   ],
   build: {
     target: 'es2022',
