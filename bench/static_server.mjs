@@ -2,7 +2,7 @@
 // bench loads the same bytes the same way and the sizes are gzipped by the bench itself.
 import { createServer } from 'node:http';
 import { gzipSync } from 'node:zlib';
-import { readFile, stat } from 'node:fs/promises';
+import { access, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const types = {
@@ -21,7 +21,8 @@ const types = {
 
 /**
  * Starts serving `folder` on 127.0.0.1:`port`; resolves with the address and a close function.
- * `gzip` compresses text as any real host of the app would, for figures that model the network.
+ * `gzip` compresses text as a real host of the app would, for figures that model the network: the
+ * build's Brotli copy of a file when the browser takes Brotli, else gzip.
  */
 export async function serveFolder(folder, port, { gzip = false } = {}) {
   const root = resolve(folder);
@@ -40,7 +41,15 @@ export async function serveFolder(folder, port, { gzip = false } = {}) {
       let body = await readFile(file);
       const type = types[extname(file)] ?? 'application/octet-stream';
       const headers = { 'content-type': type, 'cache-control': 'no-store' };
-      if (gzip && /^(text|application\/(json|manifest))/.test(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      const compressible = gzip && /^(text|application\/(json|manifest))/.test(type);
+      const accepts = request.headers['accept-encoding'] ?? '';
+      if (compressible) headers.vary = 'accept-encoding';
+      // The build's own Brotli copy where there is one, as a host that serves precompressed files
+      // does; gzip on the fly otherwise.
+      if (compressible && /\bbr\b/.test(accepts) && (await access(`${file}.br`).then(() => true, () => false))) {
+        body = await readFile(`${file}.br`);
+        headers['content-encoding'] = 'br';
+      } else if (compressible && /\bgzip\b/.test(accepts)) {
         body = gzipSync(body);
         headers['content-encoding'] = 'gzip';
       }
