@@ -1,7 +1,7 @@
 // The first second of a run belongs to the first screen and to the learner's first taps. Work
 // the first screen does not show waits for one of two moments of start-up, or until someone
 // needs it: `preparing`, halfway through the first screen's wait, when its content is read ahead
-// and the ad network starts; `settled`, once the first grid is painted, when the drawer and every
+// and the ad network starts; `settled`, once the first grid is on screen, when the drawer and every
 // other screen's chunk are fetched.
 
 class StartUpMoment {

@@ -4,6 +4,8 @@
  * `onUpdateReady` is told once a new version waits; calling the `apply` it is given switches to
  * it and reloads the page into it.
  */
+const switchWaitMs = 3000;
+
 export function registerServiceWorker(url: string, onUpdateReady: (apply: () => void) => void, onError: (error: unknown) => void): void {
   if (!('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
@@ -16,6 +18,10 @@ export function registerServiceWorker(url: string, onUpdateReady: (apply: () => 
     onUpdateReady(() => {
       applying = true;
       worker.postMessage({ type: 'SKIP_WAITING' });
+      // The switch waits until the old version has nothing in hand for this page, and a tap that
+      // lands while the page is fetching its chunks can leave it waiting for good; a reload lets
+      // go of all of it, and the new version takes over as the page comes back.
+      setTimeout(() => window.location.reload(), switchWaitMs);
     });
   container
     .register(url)

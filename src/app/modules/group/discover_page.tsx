@@ -45,13 +45,17 @@ export function DiscoverPage({ groupKey }: DiscoverPageProps): ReactElement {
   );
 }
 
+const settleAfterGridMs = 100;
+
 /** About a phone screen of tiles: drawn first, the rest right after that frame. */
 const firstScreenTiles = 18;
 
 function CategoryGrid({ groupKey, categories, group, settings }: { groupKey: GroupKey; categories: LearnCategory[]; group: GroupController; settings: SettingsController }): ReactElement {
   useController(group);
-  // The first grid painted ends start-up: what waited for it may be fetched now.
-  useEffect(() => afterPaint(() => startUp.settled.reach()), []);
+  // The first grid on screen ends start-up: what waited for it may be fetched now. Not right
+  // after the frame that draws it: the browser puts that frame on the screen a little later, and
+  // responses and compiling that come first hold it back.
+  useEffect(() => afterPaint(() => void setTimeout(() => startUp.settled.reach(), settleAfterGridMs)), []);
   const shown = useFirstScreen(categories, firstScreenTiles);
   return (
     <ul className="tile-grid tile-grid-3" aria-label={tr(groupKey === 'vocabulary' ? 'learn' : 'phrases')}>
