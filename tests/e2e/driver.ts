@@ -169,9 +169,12 @@ export async function openCategory(page: Page, name: string): Promise<void> {
 export async function questionPrompt(page: Page): Promise<string> {
   const card = top(page).getByRole('main');
   const heading = card.getByRole('heading', { level: 2 });
+  const speaker = card.getByRole('button', { name: 'Чуй' });
+  // Between two questions the card may show neither for a moment: wait for the next one's.
+  await expect(heading.or(speaker).first()).toBeVisible();
   if ((await heading.count()) > 0) return (await heading.textContent()) ?? '';
   const before = (await spoken(page)).length;
-  await card.getByRole('button', { name: 'Чуй' }).click();
+  await speaker.click();
   await expect.poll(async () => (await spoken(page)).length).toBe(before + 1);
   return (await spoken(page))[before].text;
 }
