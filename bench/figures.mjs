@@ -13,6 +13,7 @@
 //   ctx.nodeBench(file)        runs a Vitest bench file once; resolves with its groups by name,
 //                              each a map from bench name to tinybench's statistics (mean, p99…)
 import { adsFigures } from './ads_figures.mjs';
+import { figures as bareFigures } from './bare_figures.mjs';
 import { figures as cardFigures } from './card_figures.mjs';
 import { figures as categoryFigures } from './category_figures.mjs';
 import { figures as lighthouseFigures } from './lighthouse_figures.mjs';
@@ -185,6 +186,7 @@ export const figures = [
       return { value: rows.ms, detail: `runs ${list(rows.runs, fixed(0))} ms` };
     },
   },
+  ...bareFigures,
   ...startupFigures,
   ...categoryFigures,
   ...tapFigures,
