@@ -37,6 +37,15 @@ const probe = `(() => {
     const observer = new MutationObserver(check);
     observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   });
+  // The real time at which each 2-second timer fires: the first screen's wait ends with one.
+  window.__waitEnds = [];
+  const realTimeout = window.setTimeout;
+  window.setTimeout = function setTimeout(handler, delay, ...rest) {
+    if (typeof handler !== 'function' || delay !== 2000) return realTimeout(handler, delay, ...rest);
+    return realTimeout((...args) => { window.__waitEnds.push(performance.now()); handler(...args); }, delay, ...rest);
+  };
+  window.__gridAfterWait = paintedOnce(() => visibleTop()?.querySelector('ul[aria-label="Речник"] > li') != null)
+    .then((painted) => painted - window.__waitEnds.filter((end) => end <= painted).at(-1));
   window.__homePainted = paintedOnce(() => visibleTop()?.querySelector('header h1')?.textContent === 'Brisandel');
   window.__practicePainted = null;
   paintedOnce(() => visibleTop()?.querySelector('main ul[aria-label="Тестове"] > li') != null).then((at) => (window.__practicePainted = at));
@@ -116,6 +125,7 @@ async function firstTapOnce(send, url, cpuSlowdown) {
   }
 }
 
+/** A cold start left alone: when its home screen was painted, and its grid after the wait. */
 async function homeOnce(send, url, cpuSlowdown) {
   const page = await openBarePhone(send, cpuSlowdown);
   try {
@@ -124,7 +134,11 @@ async function homeOnce(send, url, cpuSlowdown) {
     for (let tries = 0; tries < 100; tries++) {
       await new Promise((done) => setTimeout(done, 250));
       const painted = await valueOf(send, page.sessionId, 'window.__homePainted', true);
-      if (typeof painted === 'number') return painted;
+      if (typeof painted !== 'number') continue;
+      await new Promise((done) => setTimeout(done, 2500));
+      const grid = await valueOf(send, page.sessionId, 'window.__gridAfterWait', true);
+      if (typeof grid !== 'number') throw new Error('the grid never showed after its wait');
+      return { painted, grid };
     }
     throw new Error('the home screen never showed');
   } finally {
@@ -132,7 +146,7 @@ async function homeOnce(send, url, cpuSlowdown) {
   }
 }
 
-/** Cold starts in one browser of its own: the home render and the first working tap, each a series. */
+/** Cold starts in one browser of its own: the home render with its grid, and the first working tap. */
 async function bareStarts(ctx, { runs = 9, taps = 7, cpuSlowdown = 4 } = {}) {
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
@@ -160,8 +174,17 @@ export const figures = [
     unit: 's',
     limit: 0.5,
     measure: async (ctx) => {
-      const { homes } = await shared(ctx);
+      const homes = (await shared(ctx)).homes.map((run) => run.painted);
       return { value: median(homes) / 1000, detail: `runs ${homes.map((ms) => ms.toFixed(0)).join(', ')} ms` };
+    },
+  },
+  {
+    name: 'Vocabulary grid cells after the 2 s wait with no inspector attached, 4× CPU (median of 9)',
+    unit: 'ms',
+    limit: 100,
+    measure: async (ctx) => {
+      const grids = (await shared(ctx)).homes.map((run) => run.grid);
+      return { value: median(grids), detail: `runs ${grids.map((ms) => ms.toFixed(0)).join(', ')} ms` };
     },
   },
   {
