@@ -1,11 +1,11 @@
+const switchWaitMs = 3000;
+
 /**
  * The service worker that keeps the app offline. A new version is installed in the background
  * but waits: switching under a running page would take away the chunks its screens still load.
  * `onUpdateReady` is told once a new version waits; calling the `apply` it is given switches to
  * it and reloads the page into it.
  */
-const switchWaitMs = 3000;
-
 export function registerServiceWorker(url: string, onUpdateReady: (apply: () => void) => void, onError: (error: unknown) => void): void {
   if (!('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
