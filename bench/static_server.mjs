@@ -2,7 +2,7 @@
 // bench loads the same bytes the same way and the sizes are gzipped by the bench itself.
 import { createServer } from 'node:http';
 import { gzipSync } from 'node:zlib';
-import { access, readFile, stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const types = {
@@ -46,8 +46,9 @@ export async function serveFolder(folder, port, { gzip = false } = {}) {
       if (compressible) headers.vary = 'accept-encoding';
       // The build's own Brotli copy where there is one, as a host that serves precompressed files
       // does; gzip on the fly otherwise.
-      if (compressible && /\bbr\b/.test(accepts) && (await access(`${file}.br`).then(() => true, () => false))) {
-        body = await readFile(`${file}.br`);
+      const packed = compressible && /\bbr\b/.test(accepts) ? await readFile(`${file}.br`).catch(() => null) : null;
+      if (packed) {
+        body = packed;
         headers['content-encoding'] = 'br';
       } else if (compressible && /\bgzip\b/.test(accepts)) {
         body = gzipSync(body);
