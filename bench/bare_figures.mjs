@@ -4,11 +4,9 @@
 // added about 185 ms to the home render of this app, whose scripts are all compiled eagerly. Here
 // the page is opened over the bare protocol, with only the emulation, the throttling and one
 // script that notes the paint; no domain but the page's own is enabled.
-import * as chromeLauncher from 'chrome-launcher';
 import WebSocket from 'ws';
 import { devices } from '@playwright/test';
-import { chromePath } from '../scripts/chrome_path.mjs';
-import { median } from './browser.mjs';
+import { launchBareChrome, median } from './browser.mjs';
 
 const phone = devices['Pixel 7'];
 
@@ -148,9 +146,7 @@ async function homeOnce(send, url, cpuSlowdown) {
 
 /** Cold starts in one browser of its own: the home render with its grid, and the first working tap. */
 async function bareStarts(ctx, { runs = 9, taps = 7, cpuSlowdown = 4 } = {}) {
-  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-  if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  const chrome = await chromeLauncher.launch({ chromePath: chromePath(), chromeFlags: flags, logLevel: 'error' });
+  const chrome = await launchBareChrome();
   const protocol = await connect(chrome.port);
   try {
     // The first load of a browser pays for its processes; it is not counted.

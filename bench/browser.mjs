@@ -2,7 +2,15 @@
 // CPU slowdown, and in-page clocks that the page clock of Playwright does not move.
 /* global window, document, Element, MutationObserver, requestAnimationFrame -- the functions handed to the page run there */
 import { chromium, devices } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
 import { chromePath } from '../scripts/chrome_path.mjs';
+
+/** Chromium on its own, driven over the bare DevTools protocol (Lighthouse, and no-inspector figures). */
+export function launchBareChrome() {
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  return chromeLauncher.launch({ chromePath: chromePath(), chromeFlags: flags, logLevel: 'error' });
+}
 
 export async function launchBrowser() {
   return chromium.launch({

@@ -2,9 +2,7 @@
 // slow 4G link, both simulated), served compressed as a real host would. One run gives every
 // figure; a second and third narrow the spread of the timings.
 import lighthouse from 'lighthouse';
-import * as chromeLauncher from 'chrome-launcher';
-import { chromePath } from '../scripts/chrome_path.mjs';
-import { median } from './browser.mjs';
+import { launchBareChrome, median } from './browser.mjs';
 import { serveFolder } from './static_server.mjs';
 
 const runs = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3) || 3);
@@ -12,9 +10,7 @@ const port = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 4343);
 
 async function lighthouseRuns(ctx) {
   const served = await serveFolder(ctx.outDir, port, { gzip: true });
-  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-  if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  const chrome = await chromeLauncher.launch({ chromePath: chromePath(), chromeFlags: flags, logLevel: 'error' });
+  const chrome = await launchBareChrome();
   const reports = [];
   try {
     for (let run = 0; run < runs; run++) {
