@@ -37,7 +37,7 @@ async function main(): Promise<void> {
  * Fetches the content document while the first screen waits, so the grid can show the moment its
  * wait ends; the text is read and parsed (a large decoding) and the grid's icon table fetched only
  * halfway through that wait, so the first second is the learner's; the ad network starts then too.
- * Once the first grid has been painted, start-up has settled: every other screen's chunk and the
+ * Once the first grid is on screen, start-up has settled: every other screen's chunk and the
  * drawer are fetched then, so opening one never waits on the network; fetched sooner,
  * they would crowd the document and the first screen's own files on a slow link, the learner's
  * first taps and the grid's own first paint. A first screen that shows no grid (another tab
