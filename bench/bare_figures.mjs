@@ -20,6 +20,8 @@ const probe = `(() => {
     const layers = document.querySelectorAll('.route-layer:not([hidden])');
     return layers[layers.length - 1] ?? null;
   };
+  // The grid is drawn hidden while its wait runs (its list set to display: none).
+  const gridShown = (grid) => grid?.firstElementChild != null && grid.style.display !== 'none';
   const paintedOnce = (shown) => new Promise((resolve) => {
     let done = false;
     const check = () => {
@@ -42,7 +44,7 @@ const probe = `(() => {
     if (typeof handler !== 'function' || delay !== 2000) return realTimeout(handler, delay, ...rest);
     return realTimeout((...args) => { window.__waitEnds.push(performance.now()); handler(...args); }, delay, ...rest);
   };
-  window.__gridAfterWait = paintedOnce(() => visibleTop()?.querySelector('ul[aria-label="Речник"] > li') != null)
+  window.__gridAfterWait = paintedOnce(() => gridShown(visibleTop()?.querySelector('ul[aria-label="Речник"]')))
     .then((painted) => painted - window.__waitEnds.filter((end) => end <= painted).at(-1));
   window.__homePainted = paintedOnce(() => visibleTop()?.querySelector('header h1')?.textContent === 'Brisandel');
   window.__practicePainted = null;

@@ -66,7 +66,11 @@ function instrument() {
   // Presence in the visible top page is enough: asking for a size here would force the layout
   // that the frame after it does anyway, and move work into the time being measured.
   const homeTitleShown = () => visibleTop()?.querySelector('header h1')?.textContent === 'Brisandel';
-  const gridCellsShown = () => (visibleTop()?.querySelector('ul[aria-label="Речник"] > li') ?? null) !== null;
+  // The grid is drawn hidden while its wait runs (its list set to display: none).
+  const gridCellsShown = () => {
+    const grid = visibleTop()?.querySelector('ul[aria-label="Речник"]');
+    return grid?.firstElementChild != null && grid.style.display !== 'none';
+  };
   const testRowsShown = () => (visibleTop()?.querySelector('main ul[aria-label="Тестове"] > li') ?? null) !== null;
   // A word row of a category's learn list carries the only "Чуй" speaker on its page.
   const wordRowShown = () => (visibleTop()?.querySelector('button[aria-label="Чуй"]') ?? null) !== null;

@@ -40,14 +40,19 @@ export interface LoadingViewProps<T> {
 /** While a content load waits: a spinner; when it failed: "Error"; then the content. */
 export function LoadingView<T>({ loaded, textColor, children }: LoadingViewProps<T>): ReactElement {
   if (loaded.state === 'done') return <>{children(loaded.value)}</>;
+  return <LoadStatus failed={loaded.state === 'failed'} textColor={textColor} />;
+}
+
+/** What stands in for content that is not there: a spinner while it loads, "Error" if it failed. */
+export function LoadStatus({ failed, textColor }: { failed: boolean; textColor: Argb }): ReactElement {
   return (
     <div className="loading-view">
-      {loaded.state === 'waiting' ? (
-        <Spinner />
-      ) : (
+      {failed ? (
         <p className="loading-view-error" style={{ color: css(textColor) }}>
           Error
         </p>
+      ) : (
+        <Spinner />
       )}
     </div>
   );

@@ -1,3 +1,4 @@
+import { startUp } from '../../framework/start_up';
 import { platform } from '../../platform';
 import { parseDocument, type JsonObject } from '../models/json_reader';
 
@@ -25,6 +26,16 @@ export function prepareContent(): Promise<void> {
     () => {},
     () => {},
   );
+}
+
+/**
+ * The decoded document once it has been read ahead (see `prepareContent`), for a screen that
+ * draws its content hidden while it waits; null if it does not read. This is not the screen's
+ * load: the screen still waits and reads the document itself, and reports what fails then.
+ */
+export async function documentReadAhead(): Promise<JsonObject | null> {
+  await startUp.preparing.whenReached();
+  return readDocument().catch(() => null);
 }
 
 /** The content document as every screen reads it: the fixed wait, the read, the decoded root. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { Activity, useEffect, useState, type ReactElement } from 'react';
 import { afterPaint } from '../../../framework/after_paint';
 import { registry } from '../../../framework/registry';
 import { startUp } from '../../../framework/start_up';
@@ -6,7 +6,7 @@ import { useController } from '../../../framework/use_controller';
 import { tr } from '../../../translation/tr';
 import { BannerSlot } from '../../components/banner_slot';
 import { LearnGridItem } from '../../components/learn_grid_item';
-import { LoadingView, useLoad } from '../../components/loading_view';
+import { LoadStatus, useLoad } from '../../components/loading_view';
 import { useFirstScreen } from '../../components/use_first_screen';
 import type { GroupKey } from '../../models/content_document';
 import type { LearnCategory } from '../../models/learn_category';
@@ -30,19 +30,43 @@ export function DiscoverPage({ groupKey }: DiscoverPageProps): ReactElement {
     () => (group.isDataLoaded && group.loadedGroup === groupKey && loadedIconFor() ? group.categories : undefined),
   );
 
+  const ahead = useReadAhead(groupKey, group, loaded.state === 'waiting');
+
   const background = css(settings.backgroundColor);
+  const categories = loaded.state === 'done' ? loaded.value : loaded.state === 'waiting' ? ahead : null;
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background, minHeight: 0 }}>
-      <LoadingView loaded={loaded} textColor={settings.textColor}>
-        {(categories) => (
-          <>
-            <BannerSlot placement="homeBanner" />
-            <CategoryGrid groupKey={groupKey} categories={categories} group={group} settings={settings} />
-          </>
-        )}
-      </LoadingView>
+      {loaded.state !== 'done' && <LoadStatus failed={loaded.state === 'failed'} textColor={settings.textColor} />}
+      {categories && (
+        // Drawn hidden while the wait runs, so its end has only to show it.
+        <Activity mode={loaded.state === 'done' ? 'visible' : 'hidden'}>
+          <BannerSlot placement="homeBanner" />
+          <CategoryGrid groupKey={groupKey} categories={categories} group={group} settings={settings} />
+        </Activity>
+      )}
     </div>
   );
+}
+
+/**
+ * The group's categories from the document read ahead (and the icon table) while the first
+ * load waits; null until then, or when that read fails.
+ */
+function useReadAhead(groupKey: GroupKey, group: GroupController, waiting: boolean): LearnCategory[] | null {
+  const [ahead, setAhead] = useState<LearnCategory[] | null>(null);
+  const [wanted] = useState(waiting);
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    group
+      .categoriesAhead(groupKey)
+      .then((categories) => categories && loadIcons().then(() => live && setAhead(categories)))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [group, groupKey, wanted]);
+  return ahead;
 }
 
 const settleAfterGridMs = 100;

@@ -8,11 +8,12 @@ import { readAntonymes, readCategories, readItems, type GroupKey } from '../../m
 import type { Item } from '../../models/item';
 import type { LearnCategory } from '../../models/learn_category';
 import { MatchModel } from '../../models/match_model';
+import type { JsonObject } from '../../models/json_reader';
 import { Question } from '../../models/question';
 import type { CategoryArgs, CategoryTestArgs } from '../../routes/route_names';
 import { router } from '../../routes/router';
 import { adUnitIdOrNone } from '../../services/ad_manager';
-import { ContentSource } from '../../services/content_source';
+import { ContentSource, documentReadAhead } from '../../services/content_source';
 import { loadInterstitial, showInterstitial, type FullScreenAd } from '../../services/interstitials';
 import { QuestionRun } from '../../services/question_run';
 import { readScore, truncateScore } from '../../services/style_controller';
@@ -59,6 +60,7 @@ export class GroupController extends Controller {
   private afterInterstitial: (() => void) | null = null;
   private runs = new Map<string, QuestionRun>();
   private readonly content = new ContentSource();
+  private readAhead: { root: JsonObject; groupKey: GroupKey; categories: LearnCategory[] } | null = null;
 
   constructor() {
     super();
@@ -75,10 +77,28 @@ export class GroupController extends Controller {
     this.openCategory = category;
   }
 
+  /**
+   * The group's categories from the document read ahead, for its grid to be drawn hidden while
+   * it waits; null when that read failed or the group does not read (the load after the wait
+   * reports it). The load after the wait takes this same list if it reads the same document.
+   */
+  async categoriesAhead(groupKey: GroupKey): Promise<LearnCategory[] | null> {
+    const root = await documentReadAhead();
+    if (!root) return null;
+    try {
+      this.readAhead = { root, groupKey, categories: readCategories(root, groupKey) };
+    } catch {
+      return null;
+    }
+    return this.readAhead.categories;
+  }
+
   async loadData(groupKey: GroupKey): Promise<LearnCategory[]> {
     const root = await this.content.load();
+    const ahead = this.readAhead;
+    this.readAhead = null;
     // Read all three lists before assigning any, so a fault leaves the previous state whole.
-    const categories = readCategories(root, groupKey);
+    const categories = ahead?.root === root && ahead.groupKey === groupKey ? ahead.categories : readCategories(root, groupKey);
     const alphabets = readItems(root, 'alphabets');
     const antonymes = shuffleInPlace(readAntonymes(root), this.services.random);
     this.categories = categories;

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
+import { startUp } from '../../../../../src/framework/start_up';
 import { translations } from '../../../../../src/framework/translations';
 import type { FakePlatform } from '../../../../../src/platform';
 import { CategoryController } from '../../../../../src/app/modules/category/category_controller';
@@ -118,6 +119,47 @@ describe('loading a group', () => {
 
     expect(await outcome).toContain('assets/data.json');
     expect(group.isDataLoaded).toBe(false);
+  });
+});
+
+describe('categories read ahead', () => {
+  // Halfway through the first wait the document is read ahead and the grid drawn hidden.
+  beforeEach(() => startUp.preparing.reach());
+
+  it('are the very list the load after the wait returns, so the grid drawn with them is kept', async () => {
+    const ahead = await group.categoriesAhead('vocabulary');
+
+    expect(ahead?.map((c) => c.categoryName)).toEqual(['Храна', 'Дом', 'Град']);
+    expect(await loaded(group.loadDataOnce('vocabulary'))).toBe(ahead);
+  });
+
+  const readAgain = [
+    { case: 'another group was read ahead', aheadOf: 'phrases' as const, document: documentText },
+    {
+      case: 'the document changed in between',
+      aheadOf: 'vocabulary' as const,
+      document: JSON.stringify({ ...JSON.parse(documentText), vocabulary: [category('Море', 4)] }),
+    },
+  ];
+  for (const row of readAgain) {
+    it(`are read afresh by the load when ${row.case}`, async () => {
+      const ahead = await group.categoriesAhead(row.aheadOf);
+      fake.assets.files['assets/data.json'] = row.document;
+
+      const categories = await loaded(group.loadDataOnce('vocabulary'));
+
+      expect(categories).not.toBe(ahead);
+      expect(categories.map((c) => c.categoryName)).toEqual(JSON.parse(row.document).vocabulary.map((c: { categoryName: string }) => c.categoryName));
+    });
+  }
+
+  it('are none for a document that does not read; the load after the wait still reports it', async () => {
+    fake.assets.files['assets/data.json'] = '{"vocabulary": [';
+
+    expect(await group.categoriesAhead('vocabulary')).toBeNull();
+    const outcome = group.loadDataOnce('vocabulary').catch((error: Error) => error.name);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await outcome).toBe('ContentError');
   });
 });
 
