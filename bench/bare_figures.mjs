@@ -10,6 +10,9 @@ import { launchBareChrome, median } from './browser.mjs';
 
 const phone = devices['Pixel 7'];
 
+/** Said of the same figures taken through Playwright, which report only. */
+export const inspectorCost = 'the inspector\'s cost included: the target is the figure with no inspector attached';
+
 // Notes when the live home screen's title, and later the practice grid, is in the visible page,
 // and the paint after it (a task posted from the next frame's callback runs once that frame is
 // drawn), as the bench's own instruments do. The static frame has the same title and tabs

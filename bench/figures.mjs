@@ -13,7 +13,7 @@
 //   ctx.nodeBench(file)        runs a Vitest bench file once; resolves with its groups by name,
 //                              each a map from bench name to tinybench's statistics (mean, p99…)
 import { adsFigures } from './ads_figures.mjs';
-import { figures as bareFigures } from './bare_figures.mjs';
+import { figures as bareFigures, inspectorCost } from './bare_figures.mjs';
 import { figures as cardFigures } from './card_figures.mjs';
 import { figures as categoryFigures } from './category_figures.mjs';
 import { figures as lighthouseFigures } from './lighthouse_figures.mjs';
@@ -85,12 +85,14 @@ export const figures = [
     },
   },
   {
-    name: 'Home screen first render, 4× CPU (median of 7)',
+    // Reported only: the inspector's own cost is in it (see bare_figures.mjs), and the target is
+    // the same render with no inspector attached.
+    name: 'Home screen first render with Playwright attached, 4× CPU (median of 7)',
     unit: 's',
-    limit: 0.5,
+    limit: null,
     measure: async (ctx) => {
       const loads = await ctx.shared('startup', startupLoads);
-      return { value: loads.homeMs / 1000, detail: `runs ${list(loads.homeRuns, fixed(0))} ms` };
+      return { value: loads.homeMs / 1000, detail: `runs ${list(loads.homeRuns, fixed(0))} ms; ${inspectorCost}` };
     },
   },
   {

@@ -2,6 +2,7 @@
 // moment the page shows its frame, until the practice grid is painted. The static frame's buttons
 // do nothing, so this measures when the app is really ready, not when it first looks ready.
 /* global window, document -- the functions handed to the page run there */
+import { inspectorCost } from './bare_figures.mjs';
 import { median, openPhone } from './browser.mjs';
 
 function notePracticeGrid() {
@@ -47,14 +48,15 @@ async function firstWorkingTaps(ctx, { runs = 7, cpuSlowdown = 4 } = {}) {
 
 export const figures = [
   {
-    name: 'First tap that works from a cold start, 4× CPU: practice tab pressed from the first frame until its grid is painted (median of 7)',
+    // Reported only, as the home render with Playwright attached is (see figures.mjs).
+    name: 'First tap that works from a cold start with Playwright attached, 4× CPU: practice tab pressed from the first frame until its grid is painted (median of 7)',
     unit: 'ms',
-    limit: 700,
+    limit: null,
     measure: async (ctx) => {
       const taps = await ctx.shared('first-working-tap', firstWorkingTaps);
       return {
         value: taps.ms,
-        detail: `runs ${taps.results.map((r) => `${r.painted.toFixed(0)} ms (${r.tries} taps)`).join(', ')}`,
+        detail: `runs ${taps.results.map((r) => `${r.painted.toFixed(0)} ms (${r.tries} taps)`).join(', ')}; ${inspectorCost}`,
       };
     },
   },
