@@ -1,4 +1,4 @@
-import { Activity, useEffect, useState, type ReactElement } from 'react';
+import { Activity, memo, useEffect, useState, type ReactElement } from 'react';
 import { afterPaint } from '../../../framework/after_paint';
 import { registry } from '../../../framework/registry';
 import { startUp } from '../../../framework/start_up';
@@ -10,7 +10,7 @@ import { LoadStatus, useLoad } from '../../components/loading_view';
 import { useFirstScreen } from '../../components/use_first_screen';
 import type { GroupKey } from '../../models/content_document';
 import type { LearnCategory } from '../../models/learn_category';
-import { css } from '../../services/colors';
+import { css, type Argb } from '../../services/colors';
 import { loadIcons, loadedIconFor } from '../../services/icon_table';
 import { SettingsController } from '../settings/settings_controller';
 import { GroupController } from './group_controller';
@@ -41,7 +41,15 @@ export function DiscoverPage({ groupKey }: DiscoverPageProps): ReactElement {
         // Drawn hidden while the wait runs, so its end has only to show it.
         <Activity mode={loaded.state === 'done' ? 'visible' : 'hidden'}>
           <BannerSlot placement="homeBanner" />
-          <CategoryGrid groupKey={groupKey} categories={categories} group={group} settings={settings} />
+          <CategoryGrid
+            groupKey={groupKey}
+            categories={categories}
+            group={group}
+            scoresVersion={group.scoresVersion}
+            cardColor={settings.backgroundColor}
+            contentColor={settings.tileTextColor}
+            outlineColor={settings.tileBorderColor}
+          />
         </Activity>
       )}
     </div>
@@ -74,7 +82,20 @@ const settleAfterGridMs = 100;
 /** About a phone screen of tiles: drawn first, the rest right after that frame. */
 const firstScreenTiles = 18;
 
-function CategoryGrid({ groupKey, categories, group, settings }: { groupKey: GroupKey; categories: LearnCategory[]; group: GroupController; settings: SettingsController }): ReactElement {
+interface CategoryGridProps {
+  groupKey: GroupKey;
+  categories: LearnCategory[];
+  group: GroupController;
+  /** The group's `scoresVersion`: the grid is drawn again when an average changes. */
+  scoresVersion: number;
+  cardColor: Argb;
+  contentColor: Argb;
+  outlineColor: Argb;
+}
+
+// Memoised, so that showing a grid drawn while its wait ran (same list, same averages) is only
+// the showing.
+const CategoryGrid = memo(function CategoryGrid({ groupKey, categories, group, cardColor, contentColor, outlineColor }: CategoryGridProps): ReactElement {
   useController(group);
   // The first grid on screen ends start-up: what waited for it may be fetched now. Not right
   // after the frame that draws it: the browser puts that frame on the screen a little later, and
@@ -90,12 +111,12 @@ function CategoryGrid({ groupKey, categories, group, settings }: { groupKey: Gro
             label={category.categoryName}
             scoreValue={group.categoryScores.get(position) ?? 0}
             onTap={() => group.goToDetailsScreen(groupKey, category, position)}
-            cardColor={settings.backgroundColor}
-            contentColor={settings.tileTextColor}
-            outlineColor={settings.tileBorderColor}
+            cardColor={cardColor}
+            contentColor={contentColor}
+            outlineColor={outlineColor}
           />
         </li>
       ))}
     </ul>
   );
-}
+});

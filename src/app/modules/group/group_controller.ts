@@ -52,6 +52,8 @@ export class GroupController extends Controller {
   alphabets: Item[] = [];
   antonymes: Antonyme[] = [];
   categoryScores = new Map<number, number>();
+  /** Goes up whenever an average in `categoryScores` changes (one never computed counts as 0). */
+  scoresVersion = 0;
   /** The run started last; each test's own run stays in `runs` for the pages that show it. */
   run: QuestionRun | null = null;
 
@@ -115,12 +117,16 @@ export class GroupController extends Controller {
       this.testCount = groupKey === 'vocabulary' ? 4 : 3;
     }
     const prefs = await this.services.preferences.getInstance();
+    let changed = false;
     for (let position = 0; position < this.categories.length; position++) {
       let sum = 0;
       // A value of another type under a score key reads as never taken, not as a broken grid.
       for (let test = 0; test < this.testCount; test++) sum += readScore(prefs, scoreKey(groupKey, position, test));
-      this.categoryScores.set(position, truncateScore(sum / this.testCount));
+      const average = truncateScore(sum / this.testCount);
+      if ((this.categoryScores.get(position) ?? 0) !== average) changed = true;
+      this.categoryScores.set(position, average);
     }
+    if (changed) this.scoresVersion++;
     return this.categories;
   }
 

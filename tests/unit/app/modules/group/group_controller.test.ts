@@ -203,6 +203,19 @@ describe('category averages', () => {
     await loaded(group.loadDataOnce('phrases'));
     expect(group.categoryScores.get(0)).toBe(0.33);
   });
+
+  it('mark a change in their version, so a grid drawn before them is drawn again only then', async () => {
+    const versionAfterLoad = async () => {
+      await loaded(group.loadDataOnce('vocabulary'));
+      return group.scoresVersion;
+    };
+    const start = group.scoresVersion;
+    // Nothing stored: every average is 0, as a grid drawn before any was computed shows it.
+    expect(await versionAfterLoad()).toBe(start);
+    fake.preferences.values.set('ostrelo-score-vocabulary-2-0', 1);
+    expect(await versionAfterLoad()).toBe(start + 1);
+    expect(await versionAfterLoad()).toBe(start + 1);
+  });
 });
 
 describe('opening a category', () => {
