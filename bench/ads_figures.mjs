@@ -8,10 +8,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { SourceMapConsumer } from 'source-map-js';
 import { median, openPhone, top } from './browser.mjs';
+import { pairCount as pairs } from './browser_figures.mjs';
 
 const on = { fill: 1, latencyMs: 400 };
 const off = { fill: 0 };
-const pairs = Math.max(1, Number(process.env.BENCH_PAIRS ?? 7) || 7);
 
 async function paired(once) {
   await once(off);

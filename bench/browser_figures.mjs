@@ -225,8 +225,12 @@ export async function settledGridTile(page) {
   return tile;
 }
 
-/** Pairs per comparison of two builds; BENCH_PAIRS changes it. */
-export const pairCount = Math.max(1, Number(process.env.BENCH_PAIRS ?? 7) || 7);
+/**
+ * Pairs per comparison (of two builds, or of one build with and without ads); BENCH_PAIRS changes
+ * it. Single ratios of the home render spread from 0.8 to 1.4 on this kind of machine, so the
+ * median of fewer pairs lands on either side of a 5% limit by chance.
+ */
+export const pairCount = Math.max(1, Number(process.env.BENCH_PAIRS ?? 15) || 15);
 
 /**
  * The same measurement of the build given with --against and of this one, run by turns in one
