@@ -119,8 +119,36 @@ export function checkContent(doc: unknown, lexicon?: Lexicon): string[] {
         if (asked.has(question.questionText)) faults.add(`federalStates[${index}].questions[${at}] "${question.questionText}" is a general question too`);
       }),
     );
+    stateSpecificQuestions(general, states).forEach((fault) => faults.add(fault));
   }
   return faults.list;
+}
+
+// What a state's own list asks of it: its capital, its seat of government, its role.
+const asksAfterTheState = /\b[Ii]n welcher Stadt\b|Landeshauptstadt|Hauptstadt von|Regierungssitz|Sitz der Landesregierung|\bRolle\b|außer der Hauptstadt/;
+
+/** The federal states a German text names; "Sachsen" is not read inside "Niedersachsen". */
+function statesNamed(text: string): string[] {
+  return federalStates.filter((state) => new RegExp(`(?<![\\p{L}-])${state}(?![\\p{L}-])`, 'u').test(text));
+}
+
+/**
+ * The general list must ask nothing that a state's own list asks: an exam draws from both, and a
+ * learner would meet the same question twice, once in each wording.
+ */
+function stateSpecificQuestions(general: Question[], states: FederalState[]): string[] {
+  const faults: string[] = [];
+  general.forEach((question, index) => {
+    for (const name of statesNamed(question.questionText)) {
+      const own = states.find((state) => state.state === name)?.questions ?? [];
+      if (asksAfterTheState.test(question.questionText)) {
+        faults.push(`citizenship[${index}] "${question.questionText}" asks what the list of ${name} asks`);
+      } else if (own.some((stateQuestion) => stateQuestion.answer === question.answer)) {
+        faults.push(`citizenship[${index}] "${question.questionText}" has the answer of a question of ${name}`);
+      }
+    }
+  });
+  return faults;
 }
 
 /** What the naturalisation lists hold beyond their German: printed by the content test. */

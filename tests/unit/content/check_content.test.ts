@@ -172,6 +172,18 @@ describe('checkContent', () => {
       'federalStates[3].questions[2].answer "fünf" matches 0 options, needs exactly 1',
       'federalStates[4].questions[3] "Frage 7?" is a general question too',
     ]],
+    ["general questions that a state's own list asks already", (doc) => {
+      const general = list(doc, 'citizenship');
+      general[0].questionText = 'In welcher Stadt sitzt die Landesregierung von Hessen?';
+      general[1].questionText = 'Was ist Berlin außer der Hauptstadt Deutschlands noch?';
+      Object.assign(general[2], { questionText: 'Welcher Fluss fließt durch Sachsen-Anhalt?', answer: 'eins', options: choices('eins', 'zwei', 'drei', 'vier') });
+      // Named, but asked after nothing the state's list asks: allowed.
+      general[3].questionText = 'Wie viele Landkreise hat Bayern?';
+    }, [
+      'citizenship[0] "In welcher Stadt sitzt die Landesregierung von Hessen?" asks what the list of Hessen asks',
+      'citizenship[1] "Was ist Berlin außer der Hauptstadt Deutschlands noch?" asks what the list of Berlin asks',
+      'citizenship[2] "Welcher Fluss fließt durch Sachsen-Anhalt?" has the answer of a question of Sachsen-Anhalt',
+    ]],
   ])('reports %s', (_case, change, faults) => {
     const doc = passingDocument();
     change(doc);
