@@ -1,11 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './fonts.css';
 import './styles.css';
 import { reportError } from './framework/report_error';
 import { platform } from './platform';
 import { registerServiceWorker as registerWorker } from './platform/service_worker';
-import { appMessages } from './translation/app_messages';
 import { MyApp, prepareRoot } from './my_app';
 import { router } from './app/routes/router';
 import { dataAsset, loadWaitMs, prepareContent } from './app/services/content_source';
@@ -13,6 +11,7 @@ import { loadIcons } from './app/services/icon_table';
 import { afterPaint, nextTask } from './framework/after_paint';
 import { startUp } from './framework/start_up';
 import { preloadOverlays } from './framework/navigator_view';
+import { UpdateNotice } from './app/services/update_notice';
 
 /**
  * Hands the app root to React, then starts the ads service without waiting for it. The ads start
@@ -61,12 +60,8 @@ function preloadContent(): void {
 
 function registerServiceWorker(): void {
   if (!import.meta.env.PROD) return;
-  const register = () =>
-    registerWorker(
-      `${import.meta.env.BASE_URL}sw.js`,
-      (apply) => router.showSnackbar(appMessages.updateReady, { label: appMessages.updateNow, run: apply }),
-      reportError,
-    );
+  const notice = new UpdateNotice(router);
+  const register = () => registerWorker(`${import.meta.env.BASE_URL}sw.js`, (apply) => notice.offer(apply), reportError);
   // After the page's own load, so the worker's precaching never competes with the first screen;
   // the app's code may come in after that load has happened.
   if (document.readyState === 'complete') register();

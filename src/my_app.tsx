@@ -10,6 +10,7 @@ import { router } from './app/routes/router';
 import { css } from './app/services/colors';
 import { TranslationService } from './translation/translation';
 import { platform } from './platform';
+import { a11yLabels } from './translation/a11y_labels';
 
 const failedView = (retry: () => void) => <PageLoadFailed retry={retry} />;
 
@@ -51,7 +52,7 @@ export class MyApp extends Component {
   override render(): ReactNode {
     return (
       <>
-        <NavigatorView nav={router} failedView={failedView} />
+        <NavigatorView nav={router} failedView={failedView} closeLabel={a11yLabels.close} />
         <FullScreenAds />
       </>
     );

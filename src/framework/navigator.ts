@@ -29,6 +29,8 @@ export interface Route {
 export interface SnackbarAction {
   label: string;
   run: () => void;
+  /** Told when the learner closes the message without its action (its close button or back). */
+  onDismiss?: () => void;
 }
 
 export interface Snackbar {
@@ -45,7 +47,8 @@ export interface Binding<A> {
 /** A page ships with the first script (`component`) or in a chunk of its own (`load`). */
 export type PageSource = { component: ComponentType; load?: never } | { load: ComponentLoader; component?: never };
 
-export type PageEntry<A> = PageSource & { binding?: Binding<A> };
+/** `bottomBar`: the page has a bar of controls along its bottom, which messages must stay above. */
+export type PageEntry<A> = PageSource & { binding?: Binding<A>; bottomBar?: boolean };
 export type SheetEntry = PageSource & { dismissible: boolean };
 
 /** Every route name of the app with its page and binding; every sheet name with its sheet. */
@@ -73,7 +76,7 @@ export class Navigator<R extends object = Record<string, unknown>, S extends obj
   routes: Route[] = [];
   snackbar: Snackbar | null = null;
   private nextId = 1;
-  private pages = new Map<string, { lazy: LazyComponent; binding?: Binding<unknown> }>();
+  private pages = new Map<string, { lazy: LazyComponent; binding?: Binding<unknown>; bottomBar: boolean }>();
   private sheets = new Map<string, { lazy: LazyComponent; dismissible: boolean }>();
   private history: HistoryLike | null = null;
   /** Set while we take our own guard entry away, so its popstate is not read as a back press. */
@@ -102,11 +105,17 @@ export class Navigator<R extends object = Record<string, unknown>, S extends obj
    */
   registerRoutes(pages: RouteTable<R>, sheets?: SheetTable<S>, wrap?: () => Promise<PageWrapper>): void {
     for (const [name, entry] of Object.entries(pages) as Array<[string, PageEntry<unknown>]>) {
-      this.pages.set(name, { lazy: lazyOf(entry, wrap), binding: entry.binding });
+      this.pages.set(name, { lazy: lazyOf(entry, wrap), binding: entry.binding, bottomBar: entry.bottomBar === true });
     }
     for (const [name, entry] of Object.entries(sheets ?? {}) as Array<[string, SheetEntry]>) {
       this.sheets.set(name, { lazy: lazyOf(entry, wrap), dismissible: entry.dismissible });
     }
+  }
+
+  /** Whether the page on top has a bar along its bottom (the home screen's navigation). */
+  get topHasBottomBar(): boolean {
+    const top = this.top;
+    return top !== undefined && this.pages.get(top.name)?.bottomBar === true;
   }
 
   /** The component of a route, loaded or on its way. */
@@ -167,8 +176,16 @@ export class Navigator<R extends object = Record<string, unknown>, S extends obj
     this.update();
   }
 
-  /** Closes what is open on the top page first; otherwise pops the top page. */
+  /**
+   * Closes a message that waits for the learner first, then what is open on the top page;
+   * otherwise pops the top page.
+   */
   back(): void {
+    if (this.snackbar?.action) {
+      this.dismissSnackbar();
+      this.dropGuardIfIdle();
+      return;
+    }
     const top = this.top;
     if (!top) return;
     // A sheet that is not dismissible waits for the app; back must not take it, or its page, away.
@@ -184,7 +201,7 @@ export class Navigator<R extends object = Record<string, unknown>, S extends obj
 
   get canGoBack(): boolean {
     const top = this.top;
-    return this.routes.length > 1 || (top !== undefined && top.closers.length > 0);
+    return this.routes.length > 1 || (top !== undefined && top.closers.length > 0) || this.snackbar?.action !== undefined;
   }
 
   /** Registers what back should close first on the given page; returns the unregistering call. */
@@ -232,12 +249,23 @@ export class Navigator<R extends object = Record<string, unknown>, S extends obj
   /** A short message at the bottom; one with an action stays until it is used or dismissed. */
   showSnackbar(message: string, action?: SnackbarAction): void {
     this.snackbar = { message, key: this.nextId++, action };
+    // A message that waits is closed by back before anything else, so back must be caught.
+    if (action) this.armGuard();
     this.update();
   }
 
   hideSnackbar(): void {
+    if (!this.snackbar) return;
     this.snackbar = null;
+    this.dropGuardIfIdle();
     this.update();
+  }
+
+  /** The learner closes the message without taking its action. */
+  dismissSnackbar(): void {
+    const action = this.snackbar?.action;
+    this.hideSnackbar();
+    action?.onDismiss?.();
   }
 
   /** Hooks the browser's back into `back()`. Call once at start. */

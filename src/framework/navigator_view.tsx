@@ -95,7 +95,14 @@ const RouteLayer = memo(function RouteLayer({ nav, route, isTop, live, sheet, fa
   );
 });
 
-export function NavigatorView({ nav, failedView }: { nav: Navigator; failedView: LoadFailedView }): ReactElement {
+export interface NavigatorViewProps {
+  nav: Navigator;
+  failedView: LoadFailedView;
+  /** The accessible name of a waiting message's close button. */
+  closeLabel: string;
+}
+
+export function NavigatorView({ nav, failedView, closeLabel }: NavigatorViewProps): ReactElement {
   useController(nav);
   const frames = useController(overlays).module;
   // The control that opened a new page is focused now, before the page beneath is hidden: it is
@@ -126,7 +133,18 @@ export function NavigatorView({ nav, failedView }: { nav: Navigator; failedView:
           failedView={failedView}
         />
       ))}
-      {frames && <frames.SnackbarView key={nav.snackbar?.key} open={nav.snackbar !== null} message={nav.snackbar?.message} action={nav.snackbar?.action} onClose={() => nav.hideSnackbar()} />}
+      {frames && (
+        <frames.SnackbarView
+          key={nav.snackbar?.key}
+          open={nav.snackbar !== null}
+          message={nav.snackbar?.message}
+          action={nav.snackbar?.action}
+          aboveBottomBar={nav.topHasBottomBar}
+          closeLabel={closeLabel}
+          onClose={() => nav.hideSnackbar()}
+          onDismiss={() => nav.dismissSnackbar()}
+        />
+      )}
     </>
   );
 }

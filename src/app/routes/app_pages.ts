@@ -19,7 +19,7 @@ import type { RouteArgs, SheetArgs } from './route_names';
 // Every screen but the first is a chunk of its own, fetched when it is first opened or, sooner,
 // while the first screen waits for its content (see `main`). Only the app root imports this table.
 const pages: RouteTable<RouteArgs> = {
-  '/home': { component: HomePage, binding: new HomeBinding() },
+  '/home': { component: HomePage, binding: new HomeBinding(), bottomBar: true },
   '/tests': { load: () => import('../modules/tests/tests_page').then((m) => m.TestsPage), binding: new TestsBinding() },
   '/quiz': { load: () => import('../modules/quiz/quiz_page').then((m) => m.QuizPage), binding: new QuizBinding() },
   '/detail': { load: () => import('../modules/category/category_page').then((m) => m.CategoryPage), binding: new CategoryBinding() },

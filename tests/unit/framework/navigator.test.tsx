@@ -275,6 +275,28 @@ describe('snackbar', () => {
 describe('the browser back button', () => {
   beforeEach(() => nav.attachHistory(win as unknown as Window));
 
+  it('closes a message that waits before anything else, telling it so, then works as before', () => {
+    nav.openPlain('/settings');
+    const dismissed = vi.fn();
+    nav.showSnackbar('Има нова версия на приложението', { label: 'Обнови', run: () => {}, onDismiss: dismissed });
+
+    expect(win.pressBack()).toBe(true);
+    expect(nav.snackbar).toBeNull();
+    expect(dismissed).toHaveBeenCalledOnce();
+    expect(names()).toEqual([['root', '/home'], ['plain', '/settings']]);
+
+    expect(win.pressBack()).toBe(true);
+    expect(names()).toEqual([['root', '/home']]);
+    expect(win.pressBack()).toBe(false);
+  });
+
+  it('catches back on the first screen while a message waits, and lets go once it is closed', () => {
+    nav.showSnackbar('Има нова версия на приложението', { label: 'Обнови', run: () => {} });
+    expect(win.pressBack()).toBe(true);
+    expect(nav.snackbar).toBeNull();
+    expect(win.pressBack()).toBe(false);
+  });
+
   it('leaves the app at the root when nothing is open', () => {
     expect(win.pressBack()).toBe(false);
   });

@@ -80,7 +80,7 @@ const openPages = (count: number) => {
 
 describe('NavigatorView', () => {
   it('keeps the pages just beneath the top as they were, and does not redraw them when shown again', () => {
-    render(<NavigatorView nav={nav} failedView={failedView} />);
+    render(<NavigatorView nav={nav} failedView={failedView} closeLabel="Затвори" />);
     openPages(2);
     act(() => counter.bump());
     const before = renders.get('page 1');
@@ -94,7 +94,7 @@ describe('NavigatorView', () => {
   });
 
   it('lets deeper pages go and builds them again from their own arguments when the learner comes back', () => {
-    const { container } = render(<NavigatorView nav={nav} failedView={failedView} />);
+    const { container } = render(<NavigatorView nav={nav} failedView={failedView} closeLabel="Затвори" />);
     openPages(livePagesBeneath + 2);
     expect(screen.queryByText('root 0')).toBeNull();
     expect(screen.queryByText('page 1 0')).toBeNull();
@@ -115,7 +115,7 @@ describe('NavigatorView', () => {
 
 describe('screens in chunks of their own', () => {
   it('fetches the chunk when the route is opened and shows the page once it has arrived', async () => {
-    render(<NavigatorView nav={nav} failedView={failedView} />);
+    render(<NavigatorView nav={nav} failedView={failedView} closeLabel="Затвори" />);
 
     act(() => nav.open('/lazy'));
     expect(chunk.attempts).toBe(1);
@@ -130,7 +130,7 @@ describe('screens in chunks of their own', () => {
   });
 
   it('a chunk that cannot be fetched shows a clear error with a retry that loads it afresh', async () => {
-    render(<NavigatorView nav={nav} failedView={failedView} />);
+    render(<NavigatorView nav={nav} failedView={failedView} closeLabel="Затвори" />);
 
     act(() => nav.open('/lazy'));
     await chunk.fail();
@@ -152,7 +152,7 @@ describe('screens in chunks of their own', () => {
     await chunk.fail();
     await preload;
 
-    render(<NavigatorView nav={nav} failedView={failedView} />);
+    render(<NavigatorView nav={nav} failedView={failedView} closeLabel="Затвори" />);
     act(() => nav.open('/lazy'));
     await chunk.arrive(() => <p>lazy page</p>);
 
@@ -189,7 +189,7 @@ describe('focus that follows the learner', () => {
     const focusNav = new Navigator<FocusRoutes>(registry);
     focusNav.registerRoutes({ '/list': { component: List }, '/detail': { component: Detail } });
     focusNav.setRoot('/list');
-    render(<NavigatorView nav={focusNav} failedView={failedView} />);
+    render(<NavigatorView nav={focusNav} failedView={failedView} closeLabel="Затвори" />);
     // The first screen leaves focus where the browser put it.
     expect(document.activeElement).toBe(document.body);
 
