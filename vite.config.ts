@@ -30,7 +30,7 @@ export default defineConfig(({ mode }) => ({
       includeAssets: ['assets/sound-answer.wav', 'assets/data.json', 'icons/*.png', 'manifest.webmanifest'],
       workbox: {
         // The content document and the sound come in through includeAssets, with their own revisions.
-        globPatterns: ['**/*.{js,css,html,woff2,png,svg,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
         clientsClaim: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',

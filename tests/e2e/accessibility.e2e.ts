@@ -285,6 +285,11 @@ for (const palette of palettes) {
   test(`every screen in the ${palette.name} palette has no serious or critical accessibility finding`, async ({ page }) => {
     // A walk through some thirty screens, each checked: longer than one journey.
     test.setTimeout(180_000);
+    // The walk passes every screen, so it also holds the app to drawing in the phone's own faces.
+    const fontRequests: string[] = [];
+    page.context().on('request', (request) => {
+      if (request.resourceType() === 'font' || /\.(woff2?|ttf|otf)(\?|$)/i.test(request.url())) fontRequests.push(request.url());
+    });
     await openApp(page, { stored: favourites, ads: filling });
     await palette.switchOn(page);
     for (const screen of screens) {
@@ -306,5 +311,6 @@ for (const palette of palettes) {
         }
       });
     }
+    expect(fontRequests, 'font files asked for').toEqual([]);
   });
 }
