@@ -1,0 +1,124 @@
+// Builds the course document (public/assets/course.json) from the word entries we write
+// (content/course/part-*.json) and the official word lists (content/course/lists/): each word at
+// the lowest level whose list has it, and each level in lessons of twenty, by topic where a topic
+// fills whole lessons and otherwise by how often the words are used.
+//   node scripts/build_course.mjs
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { headword, normaliseLine, shownWord } from './course_words.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const partsFolder = `${root}content/course/`;
+const listsFolder = `${root}content/course/lists/`;
+export const lessonSize = 20;
+/** A level's last few words join the lesson before rather than make a lesson too small to test. */
+const smallestLesson = 10;
+
+export const topicTitles = {
+  family: 'Семейство',
+  people: 'Хора и характер',
+  body_health: 'Тяло и здраве',
+  food: 'Храна и напитки',
+  home: 'Вкъщи',
+  work: 'Работа',
+  school: 'Училище и учене',
+  authorities: 'Служби и документи',
+  money_shopping: 'Пари и пазаруване',
+  travel_transport: 'Пътуване и транспорт',
+  city_places: 'Градът',
+  nature_weather: 'Природа и време',
+  time_calendar: 'Време и календар',
+  free_time: 'Свободно време',
+  communication_media: 'Общуване и медии',
+  feelings: 'Чувства',
+  clothes: 'Облекло',
+  society_politics: 'Общество и политика',
+  general: 'Основни думи',
+};
+
+function readList(name) {
+  try {
+    return readFileSync(`${listsFolder}${name}`, 'utf8').split('\n').map((line) => line.trim()).filter(Boolean);
+  } catch {
+    return [];
+  }
+}
+
+/** A noun is its article with its headword ("die Bank"), anything else its headword alone. */
+function listKey(line) {
+  const article = /^(der|die|das)\s/.exec(line.trim())?.[1];
+  return article ? `${article} ${headword(line)}` : headword(line);
+}
+
+export function buildCourse() {
+  const a1 = new Set(readList('goethe_a1.txt').map(listKey));
+  const a2 = new Set(readList('goethe_a2.txt').map(listKey));
+  const parts = readdirSync(partsFolder).filter((name) => /^part-\d+\.json$/.test(name)).sort();
+  const entries = [];
+  for (const part of parts) {
+    for (const entry of JSON.parse(readFileSync(`${partsFolder}${part}`, 'utf8'))) {
+      const german = normaliseLine(entry.german);
+      const key = listKey(german);
+      entries.push({
+        rank: entries.length,
+        topic: entry.topic in topicTitles ? entry.topic : 'general',
+        level: a1.has(key) ? 'A1' : a2.has(key) || a1.has(headword(german)) ? 'A2' : 'B1',
+        entry: { german, word: shownWord(german), pos: entry.pos, bulgarian: entry.bulgarian, example: entry.example, exampleBulgarian: entry.exampleBulgarian },
+      });
+    }
+  }
+  const levels = ['A1', 'A2', 'B1'].map((level) => ({ level, lessons: lessonsOf(entries.filter((entry) => entry.level === level)) }));
+  return { version: 1, levels };
+}
+
+function lessonsOf(entries) {
+  const byTopic = new Map();
+  for (const entry of entries) byTopic.set(entry.topic, [...(byTopic.get(entry.topic) ?? []), entry]);
+  const lessons = [];
+  const rest = [];
+  for (const [topic, words] of byTopic) {
+    if (topic === 'general') {
+      rest.push(...words);
+      continue;
+    }
+    const whole = Math.floor(words.length / lessonSize) * lessonSize;
+    for (let start = 0; start < whole; start += lessonSize) lessons.push({ topic, words: words.slice(start, start + lessonSize) });
+    rest.push(...words.slice(whole));
+  }
+  rest.sort((a, b) => a.rank - b.rank);
+  for (let start = 0; start < rest.length; start += lessonSize) lessons.push({ topic: 'general', words: rest.slice(start, start + lessonSize) });
+  const last = lessons.at(-1);
+  if (lessons.length > 1 && last.words.length < smallestLesson && last.topic === 'general') {
+    lessons.pop();
+    lessons.findLast((lesson) => lesson.topic === 'general').words.push(...last.words);
+  }
+  // The most used words come first: lessons in the order of their words' average rank.
+  const average = (lesson) => lesson.words.reduce((sum, word) => sum + word.rank, 0) / lesson.words.length;
+  lessons.sort((a, b) => average(a) - average(b));
+  const counts = new Map();
+  const totals = new Map();
+  for (const lesson of lessons) totals.set(lesson.topic, (totals.get(lesson.topic) ?? 0) + 1);
+  return lessons.map((lesson) => {
+    const number = (counts.get(lesson.topic) ?? 0) + 1;
+    counts.set(lesson.topic, number);
+    const title = totals.get(lesson.topic) > 1 ? `${topicTitles[lesson.topic]} ${number}` : topicTitles[lesson.topic];
+    return { title, topic: lesson.topic, entries: lesson.words.map((word) => word.entry) };
+  });
+}
+
+/** One entry a line, so a change to a word shows as a change to its line. */
+export function writeCourse(course, path = `${root}public/assets/course.json`) {
+  const lessons = (level) =>
+    level.lessons
+      .map((lesson) => `{"title":${JSON.stringify(lesson.title)},"topic":${JSON.stringify(lesson.topic)},"entries":[\n${lesson.entries.map((entry) => JSON.stringify(entry)).join(',\n')}\n]}`)
+      .join(',\n');
+  const text = `{"version":${course.version},"levels":[\n${course.levels.map((level) => `{"level":"${level.level}","lessons":[\n${lessons(level)}\n]}`).join(',\n')}\n]}\n`;
+  writeFileSync(path, text);
+  return text.length;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const course = buildCourse();
+  const size = writeCourse(course);
+  for (const level of course.levels) console.log(`${level.level}: ${level.lessons.length} lessons, ${level.lessons.reduce((sum, lesson) => sum + lesson.entries.length, 0)} words`);
+  console.log(`course.json: ${(size / 1024).toFixed(0)} KB`);
+}

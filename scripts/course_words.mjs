@@ -1,0 +1,58 @@
+// How a word-list line is read: its headword (what coverage is counted by), the word a learner
+// sees and hears in a test, and the forms it lists. Shared by the course build and its check.
+
+const articles = new Set(['der', 'die', 'das']);
+
+/** Folds case and umlauts, so "Bahnhöfe" meets "bahnhof" and "Straße" meets "strasse". */
+export function fold(text) {
+  return text.toLowerCase().replace(/ä/g, 'a').replace(/ö/g, 'o').replace(/ü/g, 'u').replace(/ß/g, 'ss');
+}
+
+/**
+ * The headword of a list line: the word after its article, or the first word, without brackets,
+ * a leading "sich", plural marks or a trailing hyphen. "(sich) vorstellen, stellt vor" → "vorstellen".
+ */
+export function headword(line) {
+  const first = line.split(/[,|]/)[0].replace(/\([^)]*\)/g, ' ').replace(/\s+\/\s.*$/, '').trim().replace(/^sich\s+/, '');
+  const words = first.split(/\s+/);
+  const word = articles.has(words[0]) && words.length > 1 ? words[1] : words[0];
+  return (word ?? '').split('/')[0].replace(/^-|-$/g, '');
+}
+
+/** What a test asks for and the voice says: the line's first part, "(sich)" kept without its brackets. */
+export function shownWord(line) {
+  return line.split(/[,|]/)[0].replace(/\s+\/\s.*$/, '').replace(/[()]/g, '').replace(/\s+/g, ' ').trim();
+}
+
+/** The list's diaeresis over a hyphen ("-̈e") written as the spacing mark learners know ("-¨e"). */
+export function normaliseLine(line) {
+  return line.replace(/-\u0308/g, '-¨').replace(/\s+/g, ' ').trim();
+}
+
+/** Every word form the line gives beyond its headword: "fährt", "fuhr", "gefahren", "besser". */
+export function listedForms(line) {
+  return line
+    .replace(/\([^)]*\)/g, ' ')
+    .split(/[\s,/|]+/)
+    .filter((token) => token.length > 1 && !/^[-¨\u0308]/.test(token) && !['der', 'die', 'das', 'hat', 'ist', 'sich', 'am'].includes(token));
+}
+
+/**
+ * Whether a sentence holds the line's headword or a form of it: a word of the sentence that
+ * begins like the headword (an ending or a compound added), or one of the forms the line lists
+ * (a strong verb's past, a separable verb's split present).
+ */
+export function sentenceHasWord(sentence, line) {
+  // Hyphens stay inside a word ("U-Bahn"); each of its parts counts as a word too.
+  const words = fold(sentence).split(/[^\p{L}-]+/u).map((word) => word.replace(/^-+|-+$/g, '')).filter(Boolean);
+  const tokens = [...new Set([...words, ...words.flatMap((word) => word.split('-'))])].filter(Boolean);
+  const head = fold(headword(line));
+  if (head === '') return false;
+  // A word part ("-weise") is met inside the words it builds ("teilweise").
+  if (/^\s*-/.test(line) && tokens.some((token) => token.includes(head))) return true;
+  const stem = head.length <= 4 ? head : head.slice(0, Math.max(4, head.length - 2));
+  if (tokens.some((token) => token === head || token.startsWith(stem) || (stem.length >= 5 && token.includes(stem)))) return true;
+  return listedForms(line)
+    .map(fold)
+    .some((form) => tokens.some((token) => token === form || (form.length > 4 && token.startsWith(form.slice(0, -1)))));
+}
