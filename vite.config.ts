@@ -27,9 +27,9 @@ export default defineConfig(({ mode }) => ({
       registerType: 'prompt',
       injectRegister: false,
       manifest: false,
-      includeAssets: ['assets/sound-answer.wav', 'assets/data.json', 'icons/*.png', 'manifest.webmanifest'],
+      includeAssets: ['assets/sound-answer.wav', 'assets/data.json', 'assets/course.json', 'icons/*.png', 'manifest.webmanifest'],
       workbox: {
-        // The content document and the sound come in through includeAssets, with their own revisions.
+        // The content documents and the sound come in through includeAssets, with their own revisions.
         globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
         clientsClaim: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

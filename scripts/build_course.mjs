@@ -66,11 +66,15 @@ export function buildCourse() {
       });
     }
   }
-  const levels = ['A1', 'A2', 'B1'].map((level) => ({ level, lessons: lessonsOf(entries.filter((entry) => entry.level === level)) }));
+  const levels = ['A1', 'A2', 'B1'].map((level) => ({ level, lessons: planLessons(entries.filter((entry) => entry.level === level)) }));
   return { version: 1, levels };
 }
 
-function lessonsOf(entries) {
+/**
+ * A level's lessons from its words ({ rank, topic, entry }, rank being the list's frequency order):
+ * whole lessons of each topic, then the rest in lessons by frequency, the most used first.
+ */
+export function planLessons(entries) {
   const byTopic = new Map();
   for (const entry of entries) byTopic.set(entry.topic, [...(byTopic.get(entry.topic) ?? []), entry]);
   const lessons = [];

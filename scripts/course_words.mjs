@@ -34,7 +34,7 @@ export function listedForms(line) {
   return line
     .replace(/\([^)]*\)/g, ' ')
     .split(/[\s,/|]+/)
-    .filter((token) => token.length > 1 && !/^[-¨\u0308]/.test(token) && !['der', 'die', 'das', 'hat', 'ist', 'sich', 'am'].includes(token));
+    .filter((token) => token.length > 1 && !/^(-|¨|\u0308)/.test(token) && !['der', 'die', 'das', 'hat', 'ist', 'sich', 'am'].includes(token));
 }
 
 /**

@@ -62,10 +62,12 @@ function registerServiceWorker(): void {
   if (!import.meta.env.PROD) return;
   const notice = new UpdateNotice(router);
   const register = () => registerWorker(`${import.meta.env.BASE_URL}sw.js`, (apply) => notice.offer(apply), reportError);
-  // After the page's own load, so the worker's precaching never competes with the first screen;
-  // the app's code may come in after that load has happened.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // Once start-up has settled and the page has loaded, so the worker's precaching (the course
+  // document is the largest file of it) never competes with the first screen.
+  startUp.settled.after(() => {
+    if (document.readyState === 'complete') register();
+    else window.addEventListener('load', register, { once: true });
+  });
 }
 
 // The page paints the home frame from its own markup while this script is fetched. The app starts

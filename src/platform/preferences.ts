@@ -5,6 +5,8 @@ export interface Preferences {
   /** A text as it was stored; whoever keeps structured data in it validates what comes back. */
   getString(key: string): string | undefined;
   containsKey(key: string): boolean;
+  /** Whether any stored key begins with `prefix`: a screen can tell it has something to show before reading more. */
+  hasKeyStartingWith(prefix: string): boolean;
   /** Rejects when the device refuses the write; the value is then not kept. */
   setDouble(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
@@ -51,6 +53,11 @@ class MemoryBackedPreferences implements Preferences {
 
   containsKey(key: string): boolean {
     return this.values.has(key);
+  }
+
+  hasKeyStartingWith(prefix: string): boolean {
+    for (const key of this.values.keys()) if (key.startsWith(prefix)) return true;
+    return false;
   }
 
   setDouble(key: string, value: number): Promise<void> {

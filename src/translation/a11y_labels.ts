@@ -5,6 +5,8 @@ export const a11yLabels = {
   close: 'Затвори',
   back: 'Назад',
   listen: 'Чуй',
+  /** A course word's example sentence has a speaker of its own. */
+  listenSentence: 'Чуй изречението',
   favourite: 'Любима дума',
   flipCard: 'Обърни картата',
   progress: 'Напредък',

@@ -49,6 +49,7 @@ const bg = {
   "list-end": "Браво, прегледахте всички въпроси",
   "exam": "Пробен изпит",
   "favorite-words": "Любими думи",
+  "course": "Курс A1–B1",
   "show-translation": "Покажи превода",
   "hide-translation": "Скрий превода",
 } as const;

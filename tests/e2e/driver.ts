@@ -218,7 +218,9 @@ export interface Category {
  * complete), the network goes away and the app is loaded again from the worker alone.
  */
 export async function reloadOffline(page: Page, context: import('@playwright/test').BrowserContext): Promise<void> {
-  // The worker does not claim the page it was registered from; the next load is the first it serves.
+  // The worker is registered once start-up has settled (twice the first screen's wait at most);
+  // it does not claim the page it was registered from, so the next load is the first it serves.
+  await skipWait(page, 4100);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });

@@ -7,6 +7,8 @@ import { expectTitle, openApp, skipWait, top } from './driver';
 /** The app installed and in control, then a new version deployed; returns the notice. */
 async function deployNewVersion(page: Page) {
   await openApp(page);
+  // The worker is registered once start-up has settled, after the first screen's wait.
+  await skipWait(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });

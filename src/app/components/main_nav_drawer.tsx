@@ -5,6 +5,7 @@ import HomeIcon from 'virtual:glyph/Home';
 import MenuBookIcon from 'virtual:glyph/MenuBook';
 import QuizIcon from 'virtual:glyph/Quiz';
 import RateReviewIcon from 'virtual:glyph/RateReview';
+import SchoolIcon from 'virtual:glyph/School';
 import ShareIcon from 'virtual:glyph/Share';
 import SortByAlphaIcon from 'virtual:glyph/SortByAlpha';
 import StarIcon from 'virtual:glyph/Star';
@@ -37,9 +38,10 @@ const entries: readonly DrawerEntry[] = [
   { icon: MenuBookIcon, title: 'citizenship', tap: (drawer) => drawer.openCitizenship() },
   { icon: BorderColorIcon, title: 'privacy', tap: (drawer) => drawer.openPrivacy() },
   { icon: RateReviewIcon, title: 'review-app', tap: (drawer) => drawer.reviewApp() },
-  // Beyond the eight entries every drawer has: the practice exam and the favourite words.
+  // Beyond the eight entries every drawer has: the practice exam, the favourite words and the course.
   { icon: AssignmentTurnedInIcon, title: 'exam', tap: (drawer) => drawer.openExam() },
   { icon: StarIcon, title: 'favorite-words', tap: (drawer) => drawer.openFavorites() },
+  { icon: SchoolIcon, title: 'course', tap: (drawer) => drawer.openCourse() },
 ];
 
 /** Last, on narrow screens only, and without a divider after it. */

@@ -73,6 +73,10 @@ export class MainNavDrawerController {
     router.open('/favorites');
   }
 
+  openCourse(): void {
+    router.open('/course');
+  }
+
   reviewApp(): void {
     this.services.storeListing.open(storeListingUrl(this.services.device.platform()));
   }

@@ -20,7 +20,9 @@ const firstScreenRows = 8;
 const firstRowTiming: Record<string, string> = { elementtiming: 'first-word-row' };
 
 /**
- * The word list: Bulgarian over German, a speaker for the German, and a favourite star. Rows are
+ * The word list: Bulgarian over German, a speaker for the German, and a favourite star; a course
+ * word also shows the list's forms and its example sentence, with its own speaker, the sentence's
+ * Bulgarian shown on a tap. Rows are
  * plain elements styled by the stylesheet (word-row in styles.css): a category opens on this
  * list, and the tap that opens it must not wait for a library's thirty cards.
  */
@@ -57,8 +59,21 @@ export function TabLearn({ state }: { state: CategoryState }): ReactElement {
                   {word.questionText}
                 </p>
                 <p dir="ltr" lang="de" style={{ color: css(settings.accentColor) }}>
-                  {word.answer}
+                  {word.details?.forms ?? word.answer}
                 </p>
+                {word.details && (
+                  <div className="word-row-example">
+                    <button type="button" className="icon-button" aria-label={a11yLabels.listenSentence} onClick={() => utils.speak(word.details!.example).catch(() => {})} style={{ color: text }}>
+                      <Glyph shapes={VolumeUpIcon} size={20} />
+                    </button>
+                    <button type="button" className="word-row-sentence" aria-expanded={details.shownTranslations.has(index)} onClick={() => details.toggleExampleTranslation(index)} style={{ color: text }}>
+                      <span dir="ltr" lang="de">
+                        {word.details.example}
+                      </span>
+                      {details.shownTranslations.has(index) && <span className="word-row-sentence-translation">{word.details.exampleTranslation}</span>}
+                    </button>
+                  </div>
+                )}
               </div>
               <button
                 type="button"

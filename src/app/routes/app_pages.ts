@@ -2,6 +2,7 @@ import type { RouteTable, SheetTable } from '../../framework/navigator';
 import { AlphabetsBinding } from '../modules/alphabets/alphabets_binding';
 import { AntonymesBinding } from '../modules/antonymes/antonymes_binding';
 import { CategoryBinding } from '../modules/category/category_binding';
+import { CourseBinding } from '../modules/course/course_binding';
 import { ExamBinding } from '../modules/exam/exam_binding';
 import { FavoritesBinding } from '../modules/favorites/favorites_binding';
 import { FavoritesFlipBinding } from '../modules/favorites/favorites_flip_binding';
@@ -35,6 +36,7 @@ const pages: RouteTable<RouteArgs> = {
   '/exam': { load: () => import('../modules/exam/exam_page').then((m) => m.ExamPage), binding: new ExamBinding() },
   '/favorites': { load: () => import('../modules/favorites/favorites_page').then((m) => m.FavoritesPage), binding: new FavoritesBinding() },
   '/favorites-flip': { load: () => import('../modules/favorites/favorites_flip_page').then((m) => m.FavoritesFlipPage), binding: new FavoritesFlipBinding() },
+  '/course': { load: () => import('../modules/course/course_page').then((m) => m.CoursePage), binding: new CourseBinding() },
 };
 
 const sheets: SheetTable<SheetArgs> = {

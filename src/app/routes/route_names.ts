@@ -1,9 +1,12 @@
 // The app's route and sheet names with the arguments each is opened with. It imports nothing, so
 // any controller or component can open a screen without importing the screen.
 
-/** A category: its group ("vocabulary" or "phrases") and its position in that group's list. */
+/**
+ * A category: its group ("vocabulary", "phrases", or a course level's lessons, "course-A1") and
+ * its position in that group's list.
+ */
 export interface CategoryArgs {
-  group: 'vocabulary' | 'phrases';
+  group: 'vocabulary' | 'phrases' | `course-${'A1' | 'A2' | 'B1'}`;
   categoryIndex: number;
 }
 
@@ -47,6 +50,8 @@ export interface RouteArgs {
   '/favorites': undefined;
   /** The favourite words as flip cards. */
   '/favorites-flip': undefined;
+  /** The A1–B1 course: its levels and the lessons of the level chosen. */
+  '/course': undefined;
 }
 
 export interface SheetArgs {

@@ -2,19 +2,26 @@ import { Controller } from '../../../framework/controller';
 import { reportError } from '../../../framework/report_error';
 import { platform } from '../../../platform';
 import { tr } from '../../../translation/tr';
+import { isCourseGroup, levelOfGroup } from '../../models/course';
 import type { LearnCategory } from '../../models/learn_category';
 import type { MatchModel } from '../../models/match_model';
 import type { CategoryArgs } from '../../routes/route_names';
 import { readScore } from '../../services/style_controller';
 
 export const scorePrefix = 'ostrelo-score';
+export const courseScorePrefix = 'course-score';
 
-/** The score key of test `test` of the category at `position` in `group`. */
-export function scoreKey(group: string, position: number, test: number): string {
+/**
+ * The score key of test `test` of the category at `position` in `group`; a course lesson's
+ * scores have keys of their own, beside the categories' ("course-score-A1-0-0").
+ */
+export function scoreKey(group: CategoryArgs['group'], position: number, test: number): string {
+  if (isCourseGroup(group)) return `${courseScorePrefix}-${levelOfGroup(group)}-${position}-${test}`;
   return `${scorePrefix}-${group}-${position}-${test}`;
 }
 
-export function favoriteKey(group: string, position: number, word: number): string {
+/** A word's star: "favorite-vocabulary-0-3", a course word's "favorite-course-A1-0-3". */
+export function favoriteKey(group: CategoryArgs['group'], position: number, word: number): string {
   return `favorite-${group}-${position}-${word}`;
 }
 
@@ -28,6 +35,8 @@ export class CategoryState extends Controller {
   scores = new Map<number, number>();
   /** The word flip page's cards of this category, shuffled when it was last opened from a grid. */
   flipCards: MatchModel[] = [];
+  /** The words whose example sentence shows its Bulgarian (course words have sentences). */
+  shownTranslations = new Set<number>();
   // Taps on one star run one after another, so the flag and the stored mark always agree.
   private favoriteRuns = new Map<string, Promise<void>>();
   private readonly services = platform();
@@ -86,6 +95,12 @@ export class CategoryState extends Controller {
     if (changed) this.update();
   }
 
+  /** A tap on a word's example sentence shows its Bulgarian; a second one hides it again. */
+  toggleExampleTranslation(index: number): void {
+    if (!this.shownTranslations.delete(index)) this.shownTranslations.add(index);
+    this.update();
+  }
+
   /** A test's score as it was stored at the end of a run. */
   setScore(test: number, score: number): void {
     this.scores.set(test, score);
@@ -114,7 +129,8 @@ export class CategoryController extends Controller {
     const key = `${group}-${categoryIndex}`;
     let state = this.states.get(key);
     if (!state) {
-      state = new CategoryState(group, categoryIndex, category, group === 'vocabulary' ? this.vocabularyTestTitles : this.phrasesTestTitles);
+      // A course lesson is tested as a vocabulary category is: three directions and the matching.
+      state = new CategoryState(group, categoryIndex, category, group === 'phrases' ? this.phrasesTestTitles : this.vocabularyTestTitles);
       this.states.set(key, state);
     } else {
       state.category = category;

@@ -7,6 +7,7 @@ import { MainBarText } from '../../components/main_texts';
 import { TabExercise } from '../../components/tab_exercise';
 import { TabGuess } from '../../components/tab_guess';
 import { TabLearn } from '../../components/tab_learn';
+import { isCourseGroup } from '../../models/course';
 import { router, useRouteArgs } from '../../routes/router';
 import { css } from '../../services/colors';
 import { UtilsController } from '../../services/utils_controller';
@@ -66,7 +67,8 @@ export function CategoryPage(): ReactElement {
     <div className="category-page" style={{ backgroundColor: background }}>
       <header className="category-bar" style={{ backgroundColor: background, color: css(settings.textColor) }}>
         <div className="app-bar">
-          <button type="button" className="icon-button" aria-label={a11yLabels.back} onClick={() => router.open('/home')}>
+          {/* A category leads back to the home screen, a course lesson to the course. */}
+          <button type="button" className="icon-button" aria-label={a11yLabels.back} onClick={() => router.open(isCourseGroup(args.group) ? '/course' : '/home')}>
             <Glyph shapes={ArrowBackIcon} />
           </button>
           <div className="app-bar-title">

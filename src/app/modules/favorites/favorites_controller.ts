@@ -3,6 +3,10 @@ import { registry } from '../../../framework/registry';
 import { reportError } from '../../../framework/report_error';
 import { platform } from '../../../platform';
 import { readCategories, type GroupKey } from '../../models/content_document';
+import { courseGroup, lessonCategory } from '../../models/course';
+import type { LearnCategory } from '../../models/learn_category';
+import type { CategoryArgs } from '../../routes/route_names';
+import { loadCourse } from '../../services/course_source';
 import { router } from '../../routes/router';
 import { ContentSource } from '../../services/content_source';
 import { UtilsController } from '../../services/utils_controller';
@@ -10,7 +14,7 @@ import { CategoryController, favoriteKey, type CategoryState } from '../category
 
 /** One marked word or phrase, where its mark is stored. */
 export interface FavoriteWord {
-  readonly group: GroupKey;
+  readonly group: CategoryArgs['group'];
   readonly categoryIndex: number;
   readonly wordIndex: number;
   /** The stored mark's key, as the category page writes it. */
@@ -21,20 +25,23 @@ export interface FavoriteWord {
 
 /** The marked words of one category, in the category's order. */
 export interface FavoriteSection {
-  readonly group: GroupKey;
+  /** A category's group, or a course level's ("course-A1"), whose lessons are its categories. */
+  readonly group: CategoryArgs['group'];
   readonly categoryIndex: number;
   readonly categoryName: string;
   readonly words: readonly FavoriteWord[];
 }
 
 const groups: readonly GroupKey[] = ['vocabulary', 'phrases'];
+/** Every course word's star begins so; the course document is read only when one is stored. */
+const courseFavoritePrefix = 'favorite-course-';
 
 /**
  * Every word marked with a category's star, gathered from the marks as the category pages store
  * them; taking a mark off here is the same write as the star on the category's own page.
  */
 export class FavoritesController extends Controller {
-  /** Categories with at least one mark: vocabulary first, then phrases, each in content order. */
+  /** Categories with at least one mark: vocabulary, phrases, then the course's lessons, each in content order. */
   sections: readonly FavoriteSection[] = [];
   private readonly categories = registry.find(CategoryController);
   private readonly utils = registry.find(UtilsController);
@@ -49,8 +56,8 @@ export class FavoritesController extends Controller {
     const root = await this.content.load();
     const prefs = await this.services.preferences.getInstance();
     const sections: FavoriteSection[] = [];
-    for (const group of groups) {
-      readCategories(root, group).forEach((category, categoryIndex) => {
+    const gather = (group: CategoryArgs['group'], categories: readonly LearnCategory[]) =>
+      categories.forEach((category, categoryIndex) => {
         const words: FavoriteWord[] = [];
         category.questions.forEach((question, wordIndex) => {
           const key = favoriteKey(group, categoryIndex, wordIndex);
@@ -59,6 +66,14 @@ export class FavoritesController extends Controller {
         });
         if (words.length > 0) sections.push({ group, categoryIndex, categoryName: category.categoryName, words });
       });
+    for (const group of groups) gather(group, readCategories(root, group));
+    if (prefs.hasKeyStartingWith(courseFavoritePrefix)) {
+      // A course that does not read leaves the other favourites to show; it is reported.
+      const course = await loadCourse().catch((error: unknown) => {
+        reportError(error);
+        return null;
+      });
+      course?.levels.forEach(({ level, lessons }) => gather(courseGroup(level), lessons.map(lessonCategory)));
     }
     this.sections = sections;
     this.update();

@@ -8,6 +8,7 @@ import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
 import { LoadingView, useLoad } from '../../components/loading_view';
 import { Glyph } from '../../components/glyph';
+import { levelOfGroup } from '../../models/course';
 import { css, fixedColors } from '../../services/colors';
 import { SettingsController } from '../settings/settings_controller';
 import { FavoritesController, type FavoriteSection, type FavoriteWord } from './favorites_controller';
@@ -60,6 +61,12 @@ function FavoriteList({ favorites, settings }: { favorites: FavoritesController;
   );
 }
 
+function groupLabel(group: FavoriteSection['group']): string {
+  if (group === 'vocabulary') return tr('learn');
+  if (group === 'phrases') return tr('phrases');
+  return `${tr('course')} · ${levelOfGroup(group)}`;
+}
+
 function FavoriteCategory({ section, favorites, settings }: { section: FavoriteSection; favorites: FavoritesController; settings: SettingsController }): ReactElement {
   const headingId = useId();
   return (
@@ -68,7 +75,7 @@ function FavoriteCategory({ section, favorites, settings }: { section: FavoriteS
         {section.categoryName}
       </h2>
       <p className="favorites-category-group" style={{ color: css(settings.accentColor) }}>
-        {section.group === 'vocabulary' ? tr('learn') : tr('phrases')}
+        {groupLabel(section.group)}
       </p>
       <ul className="plain-list favorites-rows">
         {section.words.map((word) => (

@@ -36,7 +36,7 @@ export class GroupController extends Controller {
   guessingEnded = false;
   loadedGroup: string = 'vocabulary';
   categories: LearnCategory[] = [];
-  currentGroup: GroupKey = 'vocabulary';
+  currentGroup: CategoryArgs['group'] = 'vocabulary';
   currentCategoryIndex = 0;
   flipIndex = 0;
   testIndex = 0;
@@ -130,7 +130,7 @@ export class GroupController extends Controller {
     return this.categories;
   }
 
-  goToDetailsScreen(groupKey: GroupKey, category: LearnCategory, position: number): void {
+  goToDetailsScreen(groupKey: CategoryArgs['group'], category: LearnCategory, position: number): void {
     this.currentGroup = groupKey;
     this.currentCategory = category;
     this.currentCategoryIndex = position;

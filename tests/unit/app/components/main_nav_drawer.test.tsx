@@ -12,6 +12,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import QuizIcon from '@mui/icons-material/Quiz';
 import RateReviewIcon from '@mui/icons-material/RateReview';
+import SchoolIcon from '@mui/icons-material/School';
 import ShareIcon from '@mui/icons-material/Share';
 import SortByAlphaIcon from '@mui/icons-material/SortByAlpha';
 import StarIcon from '@mui/icons-material/Star';
@@ -111,8 +112,8 @@ async function tap(drawer: HTMLElement, title: string): Promise<void> {
   });
 }
 
-// The eight entries of every drawer, then the practice exam and the favourite words.
-const entries = ['Азбуки', 'Речник', 'Тестове', 'Фрази', 'Антоними', 'Einbürgerungstest', 'политика за поверителност', 'Преглед', 'Пробен изпит', 'Любими думи'];
+// The eight entries of every drawer, then the practice exam, the favourite words and the course.
+const entries = ['Азбуки', 'Речник', 'Тестове', 'Фрази', 'Антоними', 'Einbürgerungstest', 'политика за поверителност', 'Преглед', 'Пробен изпит', 'Любими думи', 'Курс A1–B1'];
 const withDividers = entries.flatMap((title) => [title, '—']);
 
 describe('what the drawer lists', () => {
@@ -135,7 +136,7 @@ describe('what the drawer lists', () => {
     expect(title).toHaveStyle({ color: red, fontWeight: '700', textAlign: 'center' });
     const buttons = within(drawer).getAllByRole('button');
     expect(buttons.map((button) => pathsOf(button))).toEqual(
-      [SortByAlphaIcon, HomeIcon, QuizIcon, TextsmsIcon, SyncAltIcon, MenuBookIcon, BorderColorIcon, RateReviewIcon, AssignmentTurnedInIcon, StarIcon, ShareIcon].map(pathsOfIcon),
+      [SortByAlphaIcon, HomeIcon, QuizIcon, TextsmsIcon, SyncAltIcon, MenuBookIcon, BorderColorIcon, RateReviewIcon, AssignmentTurnedInIcon, StarIcon, SchoolIcon, ShareIcon].map(pathsOfIcon),
     );
     for (const button of buttons) expect(button).toHaveStyle({ color: grey, fontWeight: '700' });
     for (const divider of drawer.querySelectorAll('hr')) expect(divider).toHaveStyle({ borderTopColor: dividerGrey });

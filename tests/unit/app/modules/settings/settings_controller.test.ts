@@ -56,6 +56,7 @@ class LoggedPreferences extends FakePreferences {
         return store.getBool(key);
       },
       containsKey: (key) => store.containsKey(key),
+      hasKeyStartingWith: (prefix) => store.hasKeyStartingWith(prefix),
       getString: (key) => store.getString(key),
       setString: (key, value) => store.setString(key, value),
       setDouble: (key, value) => {

@@ -1,0 +1,119 @@
+import { Controller } from '../../../framework/controller';
+import { registry } from '../../../framework/registry';
+import { reportError } from '../../../framework/report_error';
+import { platform, type Preferences } from '../../../platform';
+import { courseGroup, courseLevels, isCourseLevel, lessonCategory, type Course, type CourseLevel } from '../../models/course';
+import { router } from '../../routes/router';
+import { loadCourse } from '../../services/course_source';
+import { readScore } from '../../services/style_controller';
+import { scoreKey } from '../category/category_controller';
+import { GroupController } from '../group/group_controller';
+
+/** Where the level last opened is kept. */
+export const courseLevelKey = 'course-level';
+/** A lesson is finished once its Bulgarian → German test has scored this much. */
+export const finishedScore = 0.8;
+/** The test a lesson is finished by: Bulgarian → German, the first of a category's tests. */
+const finishingTest = 0;
+const testCount = 4;
+
+/** A level's figures: lessons finished of all, and the words of those lessons of all its words. */
+export interface LevelProgress {
+  readonly lessonsFinished: number;
+  readonly lessons: number;
+  readonly wordsLearned: number;
+  readonly words: number;
+}
+
+export function isFinished(scores: readonly number[]): boolean {
+  return (scores[finishingTest] ?? 0) >= finishedScore;
+}
+
+/**
+ * The course screen: the three levels with their progress and the chosen level's lessons. The
+ * scores it shows are those the category pages store for each lesson's tests.
+ */
+export class CourseController extends Controller {
+  course: Course | null = null;
+  level: CourseLevel = 'A1';
+  /** Each lesson's four test scores, by level and lesson position. */
+  scores = new Map<CourseLevel, number[][]>();
+  private readonly group = registry.find(GroupController);
+  private readonly services = platform();
+
+  /** Reads the document, the level last opened and every lesson's scores. */
+  async load(): Promise<Course> {
+    const [course, prefs] = await Promise.all([loadCourse(), this.services.preferences.getInstance()]);
+    this.course = course;
+    // Anything but a level's name under the key reads as never chosen.
+    const stored = prefs.getString(courseLevelKey);
+    this.level = isCourseLevel(stored) ? stored : courseLevels[0];
+    this.readScores(prefs);
+    this.update();
+    return course;
+  }
+
+  /** Again from the store: a test taken on a lesson page changes them. */
+  async refreshScores(): Promise<void> {
+    if (!this.course) return;
+    this.readScores(await this.services.preferences.getInstance());
+    this.update();
+  }
+
+  lessonsOf(level: CourseLevel = this.level) {
+    return this.course?.levels.find((read) => read.level === level)?.lessons ?? [];
+  }
+
+  scoresOf(level: CourseLevel, lesson: number): readonly number[] {
+    return this.scores.get(level)?.[lesson] ?? [];
+  }
+
+  /** The best score a lesson's tests have, as its row shows it. */
+  bestScore(level: CourseLevel, lesson: number): number {
+    return Math.max(0, ...this.scoresOf(level, lesson));
+  }
+
+  progressOf(level: CourseLevel): LevelProgress {
+    const lessons = this.lessonsOf(level);
+    let lessonsFinished = 0;
+    let wordsLearned = 0;
+    lessons.forEach((lesson, index) => {
+      if (!isFinished(this.scoresOf(level, index))) return;
+      lessonsFinished++;
+      wordsLearned += lesson.entries.length;
+    });
+    return { lessonsFinished, lessons: lessons.length, wordsLearned, words: lessons.reduce((sum, lesson) => sum + lesson.entries.length, 0) };
+  }
+
+  /** Shows the level's lessons and keeps it for the next visit; a refused write is only reported. */
+  chooseLevel(level: CourseLevel): void {
+    if (level === this.level) return;
+    this.level = level;
+    this.update();
+    this.services.preferences
+      .getInstance()
+      .then((prefs) => prefs.setString(courseLevelKey, level))
+      .catch(reportError);
+  }
+
+  /** Opens a lesson as a category of its level: its words, cards and tests. */
+  openLesson(index: number): void {
+    const lesson = this.lessonsOf()[index];
+    if (!lesson) return;
+    this.group.goToDetailsScreen(courseGroup(this.level), lessonCategory(lesson), index);
+  }
+
+  back(): void {
+    router.back();
+  }
+
+  private readScores(prefs: Preferences): void {
+    for (const level of courseLevels) {
+      const group = courseGroup(level);
+      this.scores.set(
+        level,
+        this.lessonsOf(level).map((_, lesson) => Array.from({ length: testCount }, (_, test) => readScore(prefs, scoreKey(group, lesson, test)))),
+      );
+    }
+  }
+}

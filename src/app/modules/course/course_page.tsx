@@ -1,0 +1,132 @@
+import { useContext, useEffect, useId, useState, type CSSProperties, type ReactElement } from 'react';
+import CheckCircleIcon from 'virtual:glyph/CheckCircle';
+import { RouteContext } from '../../../framework/route_context';
+import { registry } from '../../../framework/registry';
+import { reportError } from '../../../framework/report_error';
+import { useController } from '../../../framework/use_controller';
+import { tr } from '../../../translation/tr';
+import { Glyph } from '../../components/glyph';
+import { LoadingView, useLoad } from '../../components/loading_view';
+import { ScoreRing } from '../../components/score_ring';
+import { TitleBar } from '../../components/title_bar';
+import { courseLevels, type CourseLevel } from '../../models/course';
+import { css, fixedColors } from '../../services/colors';
+import { StyleController } from '../../services/style_controller';
+import { SettingsController } from '../settings/settings_controller';
+import { CourseController, isFinished } from './course_controller';
+import { courseTexts, fill } from './course_texts';
+import './course.css';
+
+/** The course: the three levels with their progress, and the lessons of the level chosen. */
+export function CoursePage(): ReactElement {
+  const [{ course, settings }] = useState(() => ({ course: registry.find(CourseController), settings: registry.find(SettingsController) }));
+  useController(course);
+  const loaded = useLoad(() => course.load(), 'course');
+  const route = useContext(RouteContext);
+  // Back from a lesson's test, its scores are read again.
+  useEffect(() => route.subscribe(() => route.active && course.refreshScores().catch(reportError)), [route, course]);
+
+  const background = css(settings.backgroundColor);
+  return (
+    <div className="course-page" style={{ background, color: css(settings.textColor) }}>
+      <TitleBar title={tr('course')} onBack={() => course.back()} backgroundColor={settings.backgroundColor} textColor={settings.textColor} />
+      <main className="course-body">
+        <LoadingView loaded={loaded} textColor={settings.textColor}>
+          {() => <CourseLevels course={course} settings={settings} />}
+        </LoadingView>
+      </main>
+    </div>
+  );
+}
+
+function CourseLevels({ course, settings }: { course: CourseController; settings: SettingsController }): ReactElement {
+  const lessonsHeading = useId();
+  const text = css(settings.textColor);
+  const card = { background: css(settings.backgroundColor), borderColor: css(fixedColors.outline), color: text };
+  const level = course.level;
+  return (
+    <div className="course-content">
+      <ul className="plain-list course-levels" aria-label={courseTexts.levels}>
+        {courseLevels.map((each) => (
+          <li key={each}>
+            <LevelCard level={each} course={course} chosen={each === level} style={card} accent={settings.accentColor} />
+          </li>
+        ))}
+      </ul>
+      <section aria-labelledby={lessonsHeading}>
+        <h2 id={lessonsHeading} className="course-lessons-title">
+          {`${courseTexts.lessons} ${level}`}
+        </h2>
+        <ul className="plain-list course-lessons">
+          {course.lessonsOf(level).map((lesson, index) => {
+            const scores = course.scoresOf(level, index);
+            return (
+              <li key={`${level}-${index}`}>
+                <LessonRow title={lesson.title} words={lesson.entries.length} score={course.bestScore(level, index)} finished={isFinished(scores)} onTap={() => course.openLesson(index)} style={card} />
+              </li>
+            );
+          })}
+        </ul>
+        <p className="course-rule">{courseTexts.finishedRule}</p>
+      </section>
+    </div>
+  );
+}
+
+function LevelCard({ level, course, chosen, style, accent }: { level: CourseLevel; course: CourseController; chosen: boolean; style: CSSProperties; accent: number }): ReactElement {
+  const progress = course.progressOf(level);
+  const lessonsText = fill(courseTexts.lessonsDone, { done: progress.lessonsFinished, all: progress.lessons });
+  const wordsText = fill(courseTexts.wordsDone, { done: progress.wordsLearned, all: progress.words });
+  const share = progress.words === 0 ? 0 : progress.wordsLearned / progress.words;
+  return (
+    <button
+      type="button"
+      className="course-level"
+      aria-pressed={chosen}
+      onClick={() => course.chooseLevel(level)}
+      style={{ ...style, borderColor: chosen ? css(accent) : style.borderColor, borderWidth: chosen ? 2 : 1 }}
+    >
+      <span className="course-level-name" style={chosen ? { color: css(accent) } : undefined}>
+        {level}
+      </span>
+      <span className="course-level-figures">
+        <span>{lessonsText}</span>
+        <span>{wordsText}</span>
+      </span>
+      {/* The progress greens are the design's own on either palette. */}
+      <span
+        className="course-level-bar"
+        role="progressbar"
+        aria-label={`${level}: ${lessonsText}`}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(share * 100)}
+        style={{ background: css(fixedColors.lightGrey) }}
+      >
+        <span style={{ width: `${share * 100}%`, background: css(fixedColors.green) }} />
+      </span>
+    </button>
+  );
+}
+
+function LessonRow({ title, words, score, finished, onTap, style }: { title: string; words: number; score: number; finished: boolean; onTap: () => void; style: CSSProperties }): ReactElement {
+  const count = fill(courseTexts.wordCount, { count: words });
+  const percent = registry.find(StyleController).getMainBarResultText(score);
+  return (
+    <button type="button" className="course-lesson" aria-label={`${title}, ${count}, ${percent}${finished ? `, ${courseTexts.finished}` : ''}`} onClick={onTap} style={style}>
+      <span className="course-lesson-texts">
+        <span className="course-lesson-title">{title}</span>
+        <span className="course-lesson-count">
+          {count}
+          {finished && (
+            <span className="course-lesson-finished" style={{ color: css(fixedColors.green) }}>
+              <Glyph shapes={CheckCircleIcon} size={16} />
+              {courseTexts.finished}
+            </span>
+          )}
+        </span>
+      </span>
+      <ScoreRing score={score} label={title} />
+    </button>
+  );
+}
