@@ -20,6 +20,7 @@ import { figures as lighthouseFigures } from './lighthouse_figures.mjs';
 import { figures as startupFigures } from './startup_figures.mjs';
 import { figures as tapFigures } from './tap_figures.mjs';
 import { figures as contentFigures } from './content_figures.mjs';
+import { figures as courseFigures } from './course_figures.mjs';
 import { figures as dragFigures } from './drag_figures.mjs';
 import { figures as drawerFigures } from './drawer_figures.mjs';
 import { figures as examFigures } from './exam_figures.mjs';
@@ -197,6 +198,7 @@ export const figures = [
   ...drawerFigures,
   ...examFigures,
   ...contentFigures,
+  ...courseFigures,
   ...adsFigures,
   ...lighthouseFigures,
 ];

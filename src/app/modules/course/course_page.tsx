@@ -17,6 +17,9 @@ import { CourseController, isFinished } from './course_controller';
 import { courseTexts, fill } from './course_texts';
 import './course.css';
 
+/** React's typings know no `elementtiming` attribute; the browser reports the paint of this one. */
+const levelsTiming: Record<string, string> = { elementtiming: 'course-level' };
+
 /** The course: the three levels with their progress, and the lessons of the level chosen. */
 export function CoursePage(): ReactElement {
   const [{ course, settings }] = useState(() => ({ course: registry.find(CourseController), settings: registry.find(SettingsController) }));
@@ -86,7 +89,8 @@ function LevelCard({ level, course, chosen, style, accent }: { level: CourseLeve
       onClick={() => course.chooseLevel(level)}
       style={{ ...style, borderColor: chosen ? css(accent) : style.borderColor, borderWidth: chosen ? 2 : 1 }}
     >
-      <span className="course-level-name" style={chosen ? { color: css(accent) } : undefined}>
+      {/* The first level's paint is what opening the course is measured to (bench/course_figures.mjs). */}
+      <span className="course-level-name" style={chosen ? { color: css(accent) } : undefined} {...(level === 'A1' ? levelsTiming : undefined)}>
         {level}
       </span>
       <span className="course-level-figures">

@@ -1,0 +1,222 @@
+// The course document against what it promises: every word of the official lists once, at its
+// lowest level, a Bulgarian translation and a German sentence with the word in it, in lessons of
+// twenty; then, where the dictionaries are installed, its German and Bulgarian against them.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { gunzipSync } from 'node:zlib';
+import { courseLevels, readCourse, type CourseEntry, type CourseLevel } from '../src/app/models/course';
+import { ContentError, isObject } from '../src/app/models/json_reader';
+import { headword, sentenceHasWord } from './course_words.mjs';
+import type { Article, Lexicon } from './check_content';
+
+const cyrillic = /\p{Script=Cyrillic}/u;
+const partsOfSpeech = ['noun', 'verb', 'adjective', 'adverb', 'preposition', 'conjunction', 'pronoun', 'article', 'numeral', 'interjection', 'particle', 'phrase'];
+const lessonSizes = [10, 29] as const;
+export const maxCourseBytes = 1.5 * 1024 * 1024;
+const listsFolder = new URL('../content/course/lists/', import.meta.url);
+
+/** The official word lists: each line as the list writes it. */
+export interface WordLists {
+  A1: readonly string[];
+  A2: readonly string[];
+  B1: readonly string[];
+}
+
+export function loadWordLists(): WordLists {
+  const read = (name: string) =>
+    readFileSync(new URL(name, listsFolder), 'utf8')
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean);
+  return { A1: read('goethe_a1.txt'), A2: read('goethe_a2.txt'), B1: read('goethe_b1.txt') };
+}
+
+const articleOf = (line: string): Article | undefined => /^(der|die|das)\s/.exec(line.trim())?.[1] as Article | undefined;
+/** A noun is its article with its headword ("der See" is not "die See"), anything else its headword. */
+const keyOf = (line: string): string => {
+  const article = articleOf(line);
+  return article ? `${article} ${headword(line)}` : headword(line);
+};
+
+interface Located {
+  level: CourseLevel;
+  place: string;
+  entry: CourseEntry;
+}
+
+function locate(levels: ReturnType<typeof readCourse>['levels']): Located[] {
+  return levels.flatMap(({ level, lessons }, at) =>
+    lessons.flatMap((lesson, lessonAt) => lesson.entries.map((entry, entryAt) => ({ level, place: `levels[${at}].lessons[${lessonAt}].entries[${entryAt}]`, entry }))),
+  );
+}
+
+/** Every fault of the document, or none. `text` is its size check; `lists` the official lists. */
+export function checkCourse(doc: unknown, lists: WordLists, text?: string): string[] {
+  const faults: string[] = [];
+  if (text !== undefined && Buffer.byteLength(text) > maxCourseBytes) faults.push(`course.json is ${Buffer.byteLength(text)} bytes, more than ${maxCourseBytes}`);
+  if (!isObject(doc)) return [...faults, 'the course document must be a JSON object'];
+  let course;
+  try {
+    course = readCourse(doc);
+  } catch (error) {
+    if (!(error instanceof ContentError)) throw error;
+    return [...faults, error.message];
+  }
+  faults.push(...course.skipped);
+  const levelOf = new Map<string, CourseLevel>();
+  for (const level of [...courseLevels].reverse()) for (const line of lists[level]) levelOf.set(keyOf(line), level);
+  // A word a lower list has only under another article still counts as that list's.
+  const lowestByHeadword = new Map<string, CourseLevel>();
+  for (const level of [...courseLevels].reverse()) for (const line of lists[level]) lowestByHeadword.set(headword(line), level);
+
+  course.levels.forEach(({ level, lessons }, at) =>
+    lessons.forEach((lesson, lessonAt) => {
+      const place = `levels[${at}].lessons[${lessonAt}]`;
+      if (!cyrillic.test(lesson.title)) faults.push(`${place}.title "${lesson.title}" has no Cyrillic letter`);
+      const [fewest, most] = lessonSizes;
+      if (lesson.entries.length < fewest || lesson.entries.length > most) faults.push(`${place} "${lesson.title}" of ${level} has ${lesson.entries.length} entries, needs ${fewest} to ${most}`);
+    }),
+  );
+
+  const seen = new Map<string, string>();
+  for (const { level, place, entry } of locate(course.levels)) {
+    const name = `${place} "${entry.german}"`;
+    if (!cyrillic.test(entry.bulgarian)) faults.push(`${name}: its translation "${entry.bulgarian}" has no Cyrillic letter`);
+    if (!cyrillic.test(entry.exampleBulgarian)) faults.push(`${name}: its sentence's translation has no Cyrillic letter`);
+    for (const [field, value] of [['german', entry.german], ['word', entry.word], ['example', entry.example]] as const) {
+      if (cyrillic.test(value)) faults.push(`${name}: ${field} has Cyrillic letters`);
+    }
+    if (!partsOfSpeech.includes(entry.pos)) faults.push(`${name}: part of speech "${entry.pos}" is not one of ${partsOfSpeech.join(', ')}`);
+    if (entry.pos === 'noun' && /^[A-ZÄÖÜ]/.test(entry.german) && articleOf(entry.german) === undefined && levelOf.has(`der ${headword(entry.german)}`)) {
+      faults.push(`${name}: a noun without the article its list gives`);
+    }
+    if (!sentenceHasWord(entry.example, entry.german)) faults.push(`${name}: the sentence "${entry.example}" does not hold "${headword(entry.german)}" or a form of it`);
+    const key = keyOf(entry.german);
+    const earlier = seen.get(key);
+    if (earlier !== undefined) faults.push(`${name}: "${key}" is at ${earlier} already`);
+    else seen.set(key, place);
+    const listed = levelOf.get(key) ?? lowestByHeadword.get(headword(entry.german));
+    if (listed !== undefined && listed !== level) faults.push(`${name}: at ${level}, but the lowest list that has it is ${listed}`);
+  }
+  const coverage = courseCoverage(course.levels, lists);
+  if (coverage.b1Share < 0.95) faults.push(`the course holds ${(coverage.b1Share * 100).toFixed(1)}% of the B1 list's headwords, needs 95%`);
+  if (coverage.a1Missing.length > 0) faults.push(`the course lacks ${coverage.a1Missing.length} headwords of the A1 list: ${coverage.a1Missing.join(', ')}`);
+  return faults;
+}
+
+export interface Coverage {
+  b1Headwords: number;
+  b1Share: number;
+  b1Missing: string[];
+  a1Missing: string[];
+}
+
+export function courseCoverage(levels: ReturnType<typeof readCourse>['levels'], lists: WordLists): Coverage {
+  const held = new Set(locate(levels).map(({ entry }) => headword(entry.german)));
+  const distinct = (lines: readonly string[]) => [...new Set(lines.map(headword).filter(Boolean))];
+  const b1 = distinct(lists.B1);
+  const b1Missing = b1.filter((word) => !held.has(word));
+  return { b1Headwords: b1.length, b1Share: b1.length === 0 ? 0 : (b1.length - b1Missing.length) / b1.length, b1Missing, a1Missing: distinct(lists.A1).filter((word) => !held.has(word)) };
+}
+
+/** What the check prints: the size of each level, the lessons and the coverage of the B1 list. */
+export function courseFigures(doc: unknown, lists: WordLists): string[] {
+  if (!isObject(doc)) return [];
+  const course = readCourse(doc);
+  const coverage = courseCoverage(course.levels, lists);
+  return [
+    `course: ${course.levels.map(({ level, lessons }) => `${level} ${lessons.reduce((sum, lesson) => sum + lesson.entries.length, 0)} words in ${lessons.length} lessons`).join(', ')}`,
+    `course coverage: ${coverage.b1Headwords - coverage.b1Missing.length} of the B1 list's ${coverage.b1Headwords} headwords (${(coverage.b1Share * 100).toFixed(1)}%), ` +
+      `A1 headwords missing: ${coverage.a1Missing.length}${coverage.b1Missing.length > 0 ? `; B1 missing: ${coverage.b1Missing.slice(0, 40).join(', ')}` : ''}`,
+  ];
+}
+
+// ——— Against the dictionaries ———
+
+export interface Agreement {
+  checked: number;
+  agreeing: number;
+  /** What disagrees, for the figures. */
+  disagreeing: string[];
+}
+
+/**
+ * The nouns' articles against the lexicon. The list is the authority: a noun counts as agreeing
+ * when the lexicon gives its article, or when its article is the list's own and the lexicon
+ * knows the word under one gender only (it has "das Teil" for "der Teil", "das Regen").
+ */
+export function compareCourseArticles(entries: readonly CourseEntry[], lexicon: Lexicon, lists: WordLists): Agreement {
+  const listed = new Set([...lists.A1, ...lists.A2, ...lists.B1].map(keyOf));
+  const result: Agreement = { checked: 0, agreeing: 0, disagreeing: [] };
+  for (const entry of entries) {
+    const article = articleOf(entry.german);
+    if (entry.pos !== 'noun' || !article) continue;
+    const allowed = lexicon(headword(entry.german));
+    if (!allowed) continue;
+    result.checked++;
+    if (allowed.includes(article) || (allowed.length === 1 && listed.has(keyOf(entry.german)))) result.agreeing++;
+    else result.disagreeing.push(`${article} ${headword(entry.german)} (${allowed.join('/')})`);
+  }
+  return result;
+}
+
+/** The words of texts, without digits; with `names`, words in capitals inside a sentence are left out. */
+export function wordsOf(texts: readonly string[], names: 'keep' | 'skip'): string[] {
+  const words = new Set<string>();
+  for (const text of texts) {
+    const tokens = text.split(/[^\p{L}'’-]+/u).map((token) => token.replace(/^[-'’]+|[-'’]+$/g, '')).filter((token) => token.length > 0);
+    tokens.forEach((token, at) => {
+      if (names === 'skip' && at > 0 && /^\p{Lu}/u.test(token)) return;
+      for (const part of token.split('-')) if (part.length > 1) words.add(part);
+    });
+  }
+  return [...words];
+}
+
+/** The words hunspell does not know in the dictionary named ("de_DE", "bg_BG"), or null without it. */
+export function hunspellUnknown(words: readonly string[], dictionary: string): string[] | null {
+  if (!existsSync(`/usr/share/hunspell/${dictionary}.dic`)) return null;
+  const run = spawnSync('hunspell', ['-d', dictionary, '-l'], { input: words.join('\n'), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (run.status !== 0 || run.error) return null;
+  return [...new Set(run.stdout.split('\n').filter(Boolean))];
+}
+
+/** FreeDict's German–Bulgarian entries by headword, or null where the dictionary is not installed. */
+export function loadFreeDict(folder = '/usr/share/dictd'): Map<string, string> | null {
+  const index = `${folder}/freedict-deu-bul.index`;
+  const data = `${folder}/freedict-deu-bul.dict.dz`;
+  if (!existsSync(index) || !existsSync(data)) return null;
+  const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  const number = (text: string) => [...text].reduce((sum, digit) => sum * 64 + digits.indexOf(digit), 0);
+  const body = gunzipSync(readFileSync(data));
+  const entries = new Map<string, string>();
+  for (const line of readFileSync(index, 'utf8').split('\n')) {
+    const [word, offset, length] = line.split('\t');
+    if (!word || !offset || !length || word.startsWith('00database')) continue;
+    const text = body.subarray(number(offset), number(offset) + number(length)).toString('utf8');
+    entries.set(word, `${entries.get(word) ?? ''} ${text}`);
+  }
+  return entries;
+}
+
+/** The Bulgarian words of a text, stress marks and case set aside. */
+const bulgarianWords = (text: string) => new Set(text.normalize('NFD').replace(/\u0300|\u0301/g, '').toLowerCase().match(/\p{Script=Cyrillic}{2,}/gu) ?? []);
+
+/** For single-word entries FreeDict knows: does our Bulgarian share a word with its entry? */
+export function compareWithFreeDict(entries: readonly CourseEntry[], freeDict: Map<string, string>): Agreement {
+  const result: Agreement = { checked: 0, agreeing: 0, disagreeing: [] };
+  for (const entry of entries) {
+    const word = headword(entry.german);
+    if (/\s/.test(entry.word.replace(/^(der|die|das|sich)\s/, ''))) continue;
+    const theirs = freeDict.get(word) ?? freeDict.get(word.toLowerCase());
+    if (!theirs) continue;
+    const their = bulgarianWords(theirs);
+    if (their.size === 0) continue;
+    result.checked++;
+    if ([...bulgarianWords(entry.bulgarian)].some((ours) => their.has(ours))) result.agreeing++;
+    else result.disagreeing.push(`${word}: ${entry.bulgarian}`);
+  }
+  return result;
+}
+
+export const courseEntries = (doc: unknown): CourseEntry[] => (isObject(doc) ? locate(readCourse(doc).levels).map(({ entry }) => entry) : []);
