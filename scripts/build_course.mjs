@@ -4,7 +4,7 @@
 // fills whole lessons and otherwise by how often the words are used.
 //   node scripts/build_course.mjs
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { headword, normaliseLine, shownWord } from './course_words.mjs';
+import { levelFinder, normaliseLine, shownWord } from './course_words.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const partsFolder = `${root}content/course/`;
@@ -43,25 +43,17 @@ function readList(name) {
   }
 }
 
-/** A noun is its article with its headword ("die Bank"), anything else its headword alone. */
-function listKey(line) {
-  const article = /^(der|die|das)\s/.exec(line.trim())?.[1];
-  return article ? `${article} ${headword(line)}` : headword(line);
-}
-
 export function buildCourse() {
-  const a1 = new Set(readList('goethe_a1.txt').map(listKey));
-  const a2 = new Set(readList('goethe_a2.txt').map(listKey));
+  const levelOf = levelFinder({ A1: readList('goethe_a1.txt'), A2: readList('goethe_a2.txt'), B1: readList('goethe_b1.txt') });
   const parts = readdirSync(partsFolder).filter((name) => /^part-\d+\.json$/.test(name)).sort();
   const entries = [];
   for (const part of parts) {
     for (const entry of JSON.parse(readFileSync(`${partsFolder}${part}`, 'utf8'))) {
       const german = normaliseLine(entry.german);
-      const key = listKey(german);
       entries.push({
         rank: entries.length,
         topic: entry.topic in topicTitles ? entry.topic : 'general',
-        level: a1.has(key) ? 'A1' : a2.has(key) || a1.has(headword(german)) ? 'A2' : 'B1',
+        level: levelOf(german) ?? 'B1',
         entry: { german, word: shownWord(german), pos: entry.pos, bulgarian: entry.bulgarian, example: entry.example, exampleBulgarian: entry.exampleBulgarian },
       });
     }

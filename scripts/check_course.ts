@@ -4,9 +4,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
-import { courseLevels, readCourse, type CourseEntry, type CourseLevel } from '../src/app/models/course';
+import { readCourse, type CourseEntry, type CourseLevel } from '../src/app/models/course';
 import { ContentError, isObject } from '../src/app/models/json_reader';
-import { headword, sentenceHasWord } from './course_words.mjs';
+import { entryIdentity, headword, levelFinder, listKey, sentenceHasWord } from './course_words.mjs';
 import type { Article, Lexicon } from './check_content';
 
 const cyrillic = /\p{Script=Cyrillic}/u;
@@ -32,11 +32,6 @@ export function loadWordLists(): WordLists {
 }
 
 const articleOf = (line: string): Article | undefined => /^(der|die|das)\s/.exec(line.trim())?.[1] as Article | undefined;
-/** A noun is its article with its headword ("der See" is not "die See"), anything else its headword. */
-const keyOf = (line: string): string => {
-  const article = articleOf(line);
-  return article ? `${article} ${headword(line)}` : headword(line);
-};
 
 interface Located {
   level: CourseLevel;
@@ -63,11 +58,8 @@ export function checkCourse(doc: unknown, lists: WordLists, text?: string): stri
     return [...faults, error.message];
   }
   faults.push(...course.skipped);
-  const levelOf = new Map<string, CourseLevel>();
-  for (const level of [...courseLevels].reverse()) for (const line of lists[level]) levelOf.set(keyOf(line), level);
-  // A word a lower list has only under another article still counts as that list's.
-  const lowestByHeadword = new Map<string, CourseLevel>();
-  for (const level of [...courseLevels].reverse()) for (const line of lists[level]) lowestByHeadword.set(headword(line), level);
+  const levelOf = levelFinder(lists);
+  const listedNouns = new Set([...lists.A1, ...lists.A2, ...lists.B1].filter((line) => articleOf(line) !== undefined).map(headword));
 
   course.levels.forEach(({ level, lessons }, at) =>
     lessons.forEach((lesson, lessonAt) => {
@@ -75,6 +67,15 @@ export function checkCourse(doc: unknown, lists: WordLists, text?: string): stri
       if (!cyrillic.test(lesson.title)) faults.push(`${place}.title "${lesson.title}" has no Cyrillic letter`);
       const [fewest, most] = lessonSizes;
       if (lesson.entries.length < fewest || lesson.entries.length > most) faults.push(`${place} "${lesson.title}" of ${level} has ${lesson.entries.length} entries, needs ${fewest} to ${most}`);
+      // A test shows one side and offers the other: the same text twice in a lesson has two right answers.
+      for (const side of ['bulgarian', 'word'] as const) {
+        const first = new Map<string, number>();
+        lesson.entries.forEach((entry, entryAt) => {
+          const earlier = first.get(entry[side]);
+          if (earlier === undefined) first.set(entry[side], entryAt);
+          else faults.push(`${place}: entries ${earlier} and ${entryAt} share the ${side === 'word' ? 'German' : 'Bulgarian'} "${entry[side]}"`);
+        });
+      }
     }),
   );
 
@@ -87,15 +88,16 @@ export function checkCourse(doc: unknown, lists: WordLists, text?: string): stri
       if (cyrillic.test(value)) faults.push(`${name}: ${field} has Cyrillic letters`);
     }
     if (!partsOfSpeech.includes(entry.pos)) faults.push(`${name}: part of speech "${entry.pos}" is not one of ${partsOfSpeech.join(', ')}`);
-    if (entry.pos === 'noun' && /^[A-ZÄÖÜ]/.test(entry.german) && articleOf(entry.german) === undefined && levelOf.has(`der ${headword(entry.german)}`)) {
+    // A word part ("Traum-") is no noun of its own, whatever the list gives its noun.
+    if (entry.pos === 'noun' && articleOf(entry.german) === undefined && !/-\s*$/.test(entry.word) && listedNouns.has(headword(entry.german))) {
       faults.push(`${name}: a noun without the article its list gives`);
     }
     if (!sentenceHasWord(entry.example, entry.german)) faults.push(`${name}: the sentence "${entry.example}" does not hold "${headword(entry.german)}" or a form of it`);
-    const key = keyOf(entry.german);
-    const earlier = seen.get(key);
-    if (earlier !== undefined) faults.push(`${name}: "${key}" is at ${earlier} already`);
-    else seen.set(key, place);
-    const listed = levelOf.get(key) ?? lowestByHeadword.get(headword(entry.german));
+    const identity = entryIdentity(entry.german);
+    const earlier = seen.get(identity);
+    if (earlier !== undefined) faults.push(`${name}: "${identity}" is at ${earlier} already`);
+    else seen.set(identity, place);
+    const listed = levelOf(entry.german);
     if (listed !== undefined && listed !== level) faults.push(`${name}: at ${level}, but the lowest list that has it is ${listed}`);
   }
   const coverage = courseCoverage(course.levels, lists);
@@ -112,11 +114,24 @@ export interface Coverage {
 }
 
 export function courseCoverage(levels: ReturnType<typeof readCourse>['levels'], lists: WordLists): Coverage {
-  const held = new Set(locate(levels).map(({ entry }) => headword(entry.german)));
-  const distinct = (lines: readonly string[]) => [...new Set(lines.map(headword).filter(Boolean))];
+  const lines = locate(levels).map(({ entry }) => entry.german);
+  const held = new Set(lines.map(headword));
+  const words = new Set(lines.flatMap((line) => line.split(/[\s,/()|]+/)).map((word) => word.replace(/[!?.…-]+$/, '')));
+  const stems = lines.filter((line) => /-\s*$/.test(line.split(',')[0])).map(headword);
+  // The lists write some words otherwise than the course, which keeps the B1 list's spelling:
+  // "bisschen" (ein bisschen), "jed-" (jeder, jedes, jede), "weh tun" (wehtun), "beide" (beid-).
+  const covered = (line: string): boolean => {
+    const word = headword(line);
+    if (held.has(word) || words.has(word)) return true;
+    if (/-\s*$/.test(line.split(',')[0]) && [...held].some((other) => other.startsWith(word))) return true;
+    if (held.has(line.split(',')[0].replace(/\s+/g, '').replace(/^(der|die|das)/, ''))) return true;
+    return stems.some((stem) => stem.length >= 3 && word.startsWith(stem));
+  };
+  const distinct = (list: readonly string[]) => [...new Map(list.map((line) => [headword(line), line] as const)).entries()].filter(([word]) => word !== '');
   const b1 = distinct(lists.B1);
-  const b1Missing = b1.filter((word) => !held.has(word));
-  return { b1Headwords: b1.length, b1Share: b1.length === 0 ? 0 : (b1.length - b1Missing.length) / b1.length, b1Missing, a1Missing: distinct(lists.A1).filter((word) => !held.has(word)) };
+  const b1Missing = b1.filter(([, line]) => !covered(line)).map(([word]) => word);
+  const a1Missing = distinct(lists.A1).filter(([, line]) => !covered(line)).map(([word]) => word);
+  return { b1Headwords: b1.length, b1Share: b1.length === 0 ? 0 : (b1.length - b1Missing.length) / b1.length, b1Missing, a1Missing };
 }
 
 /** What the check prints: the size of each level, the lessons and the coverage of the B1 list. */
@@ -124,10 +139,14 @@ export function courseFigures(doc: unknown, lists: WordLists): string[] {
   if (!isObject(doc)) return [];
   const course = readCourse(doc);
   const coverage = courseCoverage(course.levels, lists);
+  const translations = new Map<string, number>();
+  for (const { entry } of locate(course.levels)) translations.set(entry.bulgarian, (translations.get(entry.bulgarian) ?? 0) + 1);
+  const shared = [...translations].filter(([, count]) => count > 1).map(([text]) => text);
   return [
     `course: ${course.levels.map(({ level, lessons }) => `${level} ${lessons.reduce((sum, lesson) => sum + lesson.entries.length, 0)} words in ${lessons.length} lessons`).join(', ')}`,
     `course coverage: ${coverage.b1Headwords - coverage.b1Missing.length} of the B1 list's ${coverage.b1Headwords} headwords (${(coverage.b1Share * 100).toFixed(1)}%), ` +
       `A1 headwords missing: ${coverage.a1Missing.length}${coverage.b1Missing.length > 0 ? `; B1 missing: ${coverage.b1Missing.slice(0, 40).join(', ')}` : ''}`,
+    `course translations shared by two words or more: ${shared.length}${shared.length > 0 ? ` (${shared.slice(0, 20).join('; ')})` : ''}`,
   ];
 }
 
@@ -146,7 +165,7 @@ export interface Agreement {
  * knows the word under one gender only (it has "das Teil" for "der Teil", "das Regen").
  */
 export function compareCourseArticles(entries: readonly CourseEntry[], lexicon: Lexicon, lists: WordLists): Agreement {
-  const listed = new Set([...lists.A1, ...lists.A2, ...lists.B1].map(keyOf));
+  const listed = new Set([...lists.A1, ...lists.A2, ...lists.B1].map(listKey));
   const result: Agreement = { checked: 0, agreeing: 0, disagreeing: [] };
   for (const entry of entries) {
     const article = articleOf(entry.german);
@@ -154,7 +173,7 @@ export function compareCourseArticles(entries: readonly CourseEntry[], lexicon: 
     const allowed = lexicon(headword(entry.german));
     if (!allowed) continue;
     result.checked++;
-    if (allowed.includes(article) || (allowed.length === 1 && listed.has(keyOf(entry.german)))) result.agreeing++;
+    if (allowed.includes(article) || (allowed.length === 1 && listed.has(listKey(entry.german)))) result.agreeing++;
     else result.disagreeing.push(`${article} ${headword(entry.german)} (${allowed.join('/')})`);
   }
   return result;

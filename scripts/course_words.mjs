@@ -13,10 +13,21 @@ export function fold(text) {
  * a leading "sich", plural marks or a trailing hyphen. "(sich) vorstellen, stellt vor" → "vorstellen".
  */
 export function headword(line) {
-  const first = line.split(/[,|]/)[0].replace(/\([^)]*\)/g, ' ').replace(/\s+\/\s.*$/, '').trim().replace(/^sich\s+/, '');
+  const first = line
+    .split(/[,|]/)[0]
+    .replace(/\s+\/\s.*$/, '')
+    .replace(/\([^)]*\)/g, ' ')
+    .trim()
+    .replace(/^[/\s]+/, '')
+    .replace(/^sich\s+/, '');
   const words = first.split(/\s+/);
-  const word = articles.has(words[0]) && words.length > 1 ? words[1] : words[0];
-  return (word ?? '').split('/')[0].replace(/^-|-$/g, '');
+  // "der/die Bekannte" has two articles; the word is after them.
+  const isArticle = (word) => word.split('/').every((part) => articles.has(part));
+  const word = isArticle(words[0]) && words.length > 1 ? words[1] : words[0];
+  return (word ?? '')
+    .split('/')[0]
+    .replace(/[!?.…]+$/, '')
+    .replace(/^-|-$/g, '');
 }
 
 /** What a test asks for and the voice says: the line's first part, "(sich)" kept without its brackets. */
@@ -56,3 +67,32 @@ export function sentenceHasWord(sentence, line) {
     .map(fold)
     .some((form) => tokens.some((token) => token === form || (form.length > 4 && token.startsWith(form.slice(0, -1)))));
 }
+
+/** A noun is its article with its headword ("der See" is not "die See"), anything else its headword. */
+export function listKey(line) {
+  const article = /^(der|die|das)\s/.exec(line.trim())?.[1];
+  return article ? `${article} ${headword(line)}` : headword(line);
+}
+
+/**
+ * The lowest level whose list has the line's word: the same noun with its article first, then
+ * the same headword however the list writes it ("der/die Bekannte"); undefined where none has it.
+ * `lists` maps "A1", "A2", "B1" to their lines.
+ */
+export function levelFinder(lists) {
+  const byKey = new Map();
+  const byHeadword = new Map();
+  for (const level of ['B1', 'A2', 'A1']) {
+    for (const line of lists[level] ?? []) {
+      byKey.set(listKey(line), level);
+      byHeadword.set(headword(line), level);
+    }
+  }
+  return (line) => {
+    const levels = [byKey.get(listKey(line)), byHeadword.get(headword(line))].filter(Boolean);
+    return levels.sort()[0];
+  };
+}
+
+/** What makes two entries the same word: the line's first part, as shown ("unter" is not "unter-"). */
+export const entryIdentity = (line) => shownWord(line);

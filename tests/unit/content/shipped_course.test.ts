@@ -45,8 +45,9 @@ describe('the shipped course document', () => {
   });
 
   // Debian's dictionaries: installed by `npm test` and by CI; where they cannot be, these say so and pass.
-  it('is spelt as hunspell knows German (98%) and Bulgarian (97%), names left aside', () => {
-    const german = wordsOf(entries.flatMap((entry) => [entry.word, entry.example]), 'skip');
+  it('is spelt as hunspell knows German (98%) and Bulgarian (97%), Bulgarian names left aside', () => {
+    // German capitalises every noun: only Bulgarian names are told by their capital.
+    const german = wordsOf(entries.flatMap((entry) => [entry.word, entry.example]), 'keep');
     const bulgarian = wordsOf(entries.flatMap((entry) => [entry.bulgarian, entry.exampleBulgarian]), 'skip');
     const unknownGerman = hunspellUnknown(german, 'de_DE');
     const unknownBulgarian = hunspellUnknown(bulgarian, 'bg_BG');
