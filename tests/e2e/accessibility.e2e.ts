@@ -258,6 +258,24 @@ const screens: Screen[] = [
       await expect(top(page).getByRole('button', { name: 'Обърни картата' })).toBeVisible();
     },
   },
+  {
+    name: 'course',
+    reach: async (page) => {
+      await page.goBack();
+      await leaveDrawerScreen(page);
+      await viaDrawer(page, 'Курс A1–B1');
+      await expect(top(page).getByRole('list', { name: 'Нива' }).getByRole('button')).toHaveCount(3);
+    },
+  },
+  {
+    name: "course lesson, a sentence's Bulgarian shown",
+    reach: async (page) => {
+      await top(page).locator('.course-lesson').first().click();
+      await top(page).getByRole('button', { name: 'Чуй изречението' }).first().waitFor();
+      await top(page).locator('.word-row-sentence').first().click();
+      await expect(top(page).locator('.word-row-sentence-translation')).toHaveCount(1);
+    },
+  },
 ];
 
 /**

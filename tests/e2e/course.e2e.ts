@@ -24,7 +24,7 @@ const wordCount = a1.lessons.reduce((sum, each) => sum + each.entries.length, 0)
 
 const button = (scope: Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
 const levelCard = (page: Page, level: string) => top(page).getByRole('list', { name: 'Нива' }).getByRole('button', { name: new RegExp(`^${level}`) });
-const lessonRow = (page: Page, title: string) => top(page).getByRole('button', { name: new RegExp(`^${title},`) });
+const lessonRow = (page: Page, title: string) => top(page).getByRole('button', { name: new RegExp(`^${title} \\d+ думи`) });
 const wordRow = (page: Page, index: number) => top(page).getByRole('tabpanel').getByRole('listitem').nth(index);
 
 async function openCourse(page: Page): Promise<void> {
@@ -126,6 +126,19 @@ test.describe('the course', () => {
     await expect(section).toContainText('Курс A1–B1 · A1');
     await expect(section).toContainText(lesson.entries[1].bulgarian);
     await expect(section).toContainText(lesson.entries[1].word);
+  });
+
+  test('a course document that does not read shows "Error" with the way back, and stores nothing', async ({ page }) => {
+    await page.route('**/assets/course.json', (route) => route.fulfill({ contentType: 'application/json', body: '{"levels": [' }));
+    await openApp(page, { stored: { 'course-level': 'A2' } });
+    await skipWait(page);
+    await button(top(page), 'Отвори менюто').click();
+    await button(page.getByRole('dialog'), 'Курс A1–B1').click();
+    await expect(top(page).getByText('Error', { exact: true })).toBeVisible();
+    await button(top(page), 'Назад').click();
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Курс A1–B1' })).toBeVisible();
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual(['course-level']);
+    expect(await stored(page, 'course-level')).toBe('A2');
   });
 
   test.describe('offline', () => {

@@ -117,11 +117,13 @@ function LessonRow({ title, words, score, finished, onTap, style }: { title: str
   const count = fill(courseTexts.wordCount, { count: words });
   const percent = registry.find(StyleController).getMainBarResultText(score);
   return (
-    <button type="button" className="course-lesson" aria-label={`${title}, ${count}, ${percent}${finished ? `, ${courseTexts.finished}` : ''}`} onClick={onTap} style={style}>
+    // Named by what it shows, in its order, so a learner who says what they see reaches it; the
+    // spaces between the parts keep them words apart where their texts are read run together.
+    <button type="button" className="course-lesson" aria-label={[title, count, ...(finished ? [courseTexts.finished] : []), percent].join(' ')} onClick={onTap} style={style}>
       <span className="course-lesson-texts">
-        <span className="course-lesson-title">{title}</span>
+        <span className="course-lesson-title">{title}</span>{' '}
         <span className="course-lesson-count">
-          {count}
+          {count}{' '}
           {finished && (
             <span className="course-lesson-finished" style={{ color: css(fixedColors.green) }}>
               <Glyph shapes={CheckCircleIcon} size={16} />
@@ -129,7 +131,7 @@ function LessonRow({ title, words, score, finished, onTap, style }: { title: str
             </span>
           )}
         </span>
-      </span>
+      </span>{' '}
       <ScoreRing score={score} label={title} />
     </button>
   );
