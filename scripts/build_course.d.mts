@@ -7,4 +7,5 @@ export interface PlannedWord<E = unknown> {
 }
 export function planLessons<E>(entries: PlannedWord<E>[]): Array<{ title: string; topic: string; entries: E[] }>;
 export function buildCourse(): { version: number; levels: Array<{ level: string; lessons: Array<{ title: string; topic: string; entries: unknown[] }> }> };
-export function writeCourse(course: ReturnType<typeof buildCourse>, path?: string): number;
+export function courseText(course: ReturnType<typeof buildCourse>): string;
+export const coursePath: string;

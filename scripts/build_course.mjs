@@ -102,19 +102,21 @@ export function planLessons(entries) {
 }
 
 /** One entry a line, so a change to a word shows as a change to its line. */
-export function writeCourse(course, path = `${root}public/assets/course.json`) {
+export function courseText(course) {
   const lessons = (level) =>
     level.lessons
       .map((lesson) => `{"title":${JSON.stringify(lesson.title)},"topic":${JSON.stringify(lesson.topic)},"entries":[\n${lesson.entries.map((entry) => JSON.stringify(entry)).join(',\n')}\n]}`)
       .join(',\n');
-  const text = `{"version":${course.version},"levels":[\n${course.levels.map((level) => `{"level":"${level.level}","lessons":[\n${lessons(level)}\n]}`).join(',\n')}\n]}\n`;
-  writeFileSync(path, text);
-  return text.length;
+  return `{"version":${course.version},"levels":[\n${course.levels.map((level) => `{"level":"${level.level}","lessons":[\n${lessons(level)}\n]}`).join(',\n')}\n]}\n`;
 }
+
+export const coursePath = `${root}public/assets/course.json`;
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const course = buildCourse();
-  const size = writeCourse(course);
+  const text = courseText(course);
+  writeFileSync(coursePath, text);
+  const size = text.length;
   for (const level of course.levels) console.log(`${level.level}: ${level.lessons.length} lessons, ${level.lessons.reduce((sum, lesson) => sum + lesson.entries.length, 0)} words`);
   console.log(`course.json: ${(size / 1024).toFixed(0)} KB`);
 }

@@ -1,8 +1,10 @@
 // npm test: install when needed, then type check, lint, unit tests (the content check among them), build and browser tests.
 import { spawnSync } from 'node:child_process';
 import { ensureDependencies } from './ensure_deps.mjs';
+import { ensureDictionaries } from './ensure_dictionaries.mjs';
 
 ensureDependencies();
+ensureDictionaries();
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],

@@ -1,6 +1,7 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { planLessons } from '../../../scripts/build_course.mjs';
+import { buildCourse, coursePath, courseText, planLessons } from '../../../scripts/build_course.mjs';
 import { headword, sentenceHasWord, shownWord } from '../../../scripts/course_words.mjs';
 
 /** Words of one level in frequency order, `topics` giving each word's topic in turn. */
@@ -9,6 +10,12 @@ const words = (topics: Record<string, number>) => {
   return Object.entries(topics).flatMap(([topic, count]) => Array.from({ length: count }, () => ({ rank: rank++, topic, entry: { word: `w${rank}` } })));
 };
 const shape = (lessons: ReturnType<typeof planLessons>) => lessons.map((lesson) => [lesson.title, lesson.entries.length]);
+
+describe('the shipped course document', () => {
+  it('is the build of the word entries and the lists as they stand (node scripts/build_course.mjs)', () => {
+    expect(courseText(buildCourse()) === readFileSync(coursePath, 'utf8')).toBe(true);
+  });
+});
 
 describe('splitting a level into lessons', () => {
   it('makes whole lessons of a topic and puts its rest with the words of no topic, by frequency', () => {
