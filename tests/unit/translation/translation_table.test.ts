@@ -123,6 +123,8 @@ const placeholders = (text: string): string[] => [...text.matchAll(/@(\w+)/g)].m
 
 // Shown as they are whatever the learner's language: the app's name and German headings.
 const latinRows = ['brisandel', 'citizenship', 'articles', 'adjectives'];
+// Bulgarian that names the course's levels as the certificates write them.
+const levelNames = /\b(A1|A2|B1)\b/g;
 
 describe('the translation table', () => {
   const uses = keyUsesInSource();
@@ -149,7 +151,7 @@ describe('the translation table', () => {
   });
 
   it.each(Object.entries(table))('"%s" is clean text in its script: "%s"', (key, text) => {
-    const letters = text.replace(/@\w+/g, '');
+    const letters = text.replace(/@\w+/g, '').replace(levelNames, '');
 
     expect(text).not.toBe('');
     expect(text).toBe(text.trim());
