@@ -7,6 +7,7 @@ import { BrowserAudio, FakeAudio, type AudioService } from './audio';
 import { BrowserDevice, FakeDevice, type DeviceInfo } from './device';
 import { BrowserPreferences, FakePreferences, type PreferencesService } from './preferences';
 import { seededRandom, type RandomSource } from './random';
+import { BrowserReviewRecords, MemoryReviewRecords, type ReviewRecords } from './review_database';
 import { BrowserShare, FakeShare, type ShareService } from './share';
 import { BrowserSpeechEngine, FakeSpeechEngine, type SpeechEngine } from './speech';
 import { BrowserStoreListing, FakeStoreListing, type StoreListing } from './store_listing';
@@ -18,6 +19,7 @@ export type { AssetBundle } from './assets';
 export type { DeviceInfo, DevicePlatform } from './device';
 export type { ShareOutcome, ShareService } from './share';
 export type { StoreListing } from './store_listing';
+export type { ReviewRecords, ReviewStorage } from './review_database';
 export type { AdsService, BannerAd, FullScreenAd, AppState } from './ads/ads_service';
 export { bannerSize } from './ads/ads_service';
 export { shuffleInPlace, seededRandom, type RandomSource } from './random';
@@ -38,6 +40,10 @@ export interface PlatformServices {
   random: RandomSource;
   /** Waits the given time; the fixed waits before content loads go through it. */
   delay(ms: number): Promise<void>;
+  /** The time now (ms since 1970): the review's schedule reads it. */
+  now(): number;
+  /** The review's cards and log; read back, every record is checked by its reader. */
+  reviewRecords: ReviewRecords<{ readonly id: string }, { id?: number }>;
 }
 
 function browserServices(): PlatformServices {
@@ -55,6 +61,8 @@ function browserServices(): PlatformServices {
     ),
     random: Math.random,
     delay: wait,
+    now: () => Date.now(),
+    reviewRecords: new BrowserReviewRecords(),
   };
 }
 
@@ -83,6 +91,7 @@ export interface FakePlatform extends PlatformServices {
   share: FakeShare;
   storeListing: FakeStoreListing;
   ads: FakeAds;
+  reviewRecords: MemoryReviewRecords<{ readonly id: string }, { id?: number }>;
 }
 
 /** Installs in-memory services for tests and returns them for inspection. */
@@ -98,6 +107,8 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     ads: new FakeAds(),
     random: seededRandom(1),
     delay: wait,
+    now: () => Date.now(),
+    reviewRecords: new MemoryReviewRecords('database'),
     ...overrides,
     speech,
     createSpeechEngine: () => speech,

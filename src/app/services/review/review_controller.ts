@@ -1,0 +1,191 @@
+import { createEmptyCard, fsrs, type Card, type Grade } from 'ts-fsrs';
+import { Controller } from '../../../framework/controller';
+import { reportError } from '../../../framework/report_error';
+import { platform } from '../../../platform';
+import type { ReviewStorage } from '../../../platform/review_database';
+import { cardId, dayEnd, dayStart, readLogEntry, readStoredCard, reviewDirections, type ReviewDirection, type ReviewGrade, type ReviewLogEntry, type ReviewWord, type StoredCard } from './review_card';
+
+/** The scheduler's defaults, aiming at nine answers in ten remembered. */
+const scheduler = fsrs({ request_retention: 0.9 });
+
+function toCard(stored: StoredCard): Card {
+  return {
+    due: new Date(stored.due),
+    stability: stored.stability,
+    difficulty: stored.difficulty,
+    elapsed_days: stored.elapsedDays,
+    scheduled_days: stored.scheduledDays,
+    learning_steps: stored.learningSteps,
+    reps: stored.reps,
+    lapses: stored.lapses,
+    state: stored.state,
+    last_review: stored.lastReview === null ? undefined : new Date(stored.lastReview),
+  } as Card;
+}
+
+function fromCard(base: Pick<StoredCard, 'id' | 'word' | 'direction' | 'created'>, card: Card): StoredCard {
+  return {
+    ...base,
+    due: card.due.getTime(),
+    stability: card.stability,
+    difficulty: card.difficulty,
+    elapsedDays: card.elapsed_days,
+    scheduledDays: card.scheduled_days,
+    learningSteps: card.learning_steps ?? 0,
+    reps: card.reps,
+    lapses: card.lapses,
+    state: card.state as StoredCard['state'],
+    lastReview: card.last_review ? card.last_review.getTime() : null,
+  };
+}
+
+/** What a grade changed, so it can be taken back. */
+export interface GradeUndo {
+  readonly before: StoredCard;
+  readonly entry: Promise<number | null>;
+}
+
+/**
+ * Every review card the learner has, kept in memory once read and written behind: a grade
+ * changes the card at once and its write follows, so the next card never waits for the
+ * database. Writes run one after another; one the device refuses is reported and the run goes on.
+ */
+export class ReviewController extends Controller {
+  cards = new Map<string, StoredCard>();
+  log: ReviewLogEntry[] = [];
+  storage: ReviewStorage | null = null;
+  private loading: Promise<void> | null = null;
+  private writes: Promise<unknown> = Promise.resolve();
+  private readonly services = platform();
+  private readonly records = this.services.reviewRecords;
+
+  get loaded(): boolean {
+    return this.storage !== null;
+  }
+
+  /** Reads the cards and the log once; answers given before it came are kept and merged. */
+  load(): Promise<void> {
+    this.loading ??= (async () => {
+      const storage = await this.records.open();
+      const [cards, log] = await Promise.all([this.records.cards().catch(() => []), this.records.log().catch(() => [])]);
+      // A record of another shape (an older version's, a damaged one) is left out, not a crash.
+      for (const card of cards.map(readStoredCard)) if (card && !this.cards.has(card.id)) this.cards.set(card.id, card);
+      const read = log.map(readLogEntry).filter((entry): entry is ReviewLogEntry => entry !== null);
+      this.log = [...read, ...this.log].sort((a, b) => a.time - b.time);
+      this.storage = storage;
+      this.update();
+    })().catch((error: unknown) => {
+      reportError(error);
+      this.storage = 'memory';
+      this.update();
+    });
+    return this.loading;
+  }
+
+  /** A starred word, or the other side of an answered one: its cards, new, if it has none. */
+  ensureCards(word: ReviewWord, at = this.services.now()): StoredCard[] {
+    const made: StoredCard[] = [];
+    for (const direction of reviewDirections) {
+      const id = cardId(word, direction);
+      if (this.cards.has(id)) continue;
+      const card = fromCard({ id, word, direction, created: at }, createEmptyCard(new Date(at)));
+      this.cards.set(id, card);
+      made.push(card);
+    }
+    if (made.length > 0) {
+      this.write(() => this.records.putCards(made));
+      this.update();
+    }
+    return made;
+  }
+
+  /** A test's answer: right is Good, wrong is Again, for the direction it was asked in. */
+  recordAnswer(word: ReviewWord, direction: ReviewDirection, right: boolean, at = this.services.now()): void {
+    this.ensureCards(word, at);
+    const card = this.cards.get(cardId(word, direction));
+    if (card) this.grade(card, right ? 3 : 1, at);
+  }
+
+  /** Grades a card now; resolves what to undo it with. */
+  grade(card: StoredCard, grade: ReviewGrade, at = this.services.now()): GradeUndo {
+    const before = this.cards.get(card.id) ?? card;
+    const next = scheduler.next(toCard(before), new Date(at), grade as Grade).card;
+    const after = fromCard(before, next);
+    this.cards.set(card.id, after);
+    const entry: ReviewLogEntry = { cardId: card.id, grade, time: at, interval: after.due - at, wasNew: before.state === 0 };
+    this.log.push(entry);
+    this.update();
+    this.write(() => this.records.putCards([after]));
+    const id = this.write(() => this.records.addLog(entry)).then((written) => {
+      if (typeof written === 'number') entry.id = written;
+      return typeof written === 'number' ? written : null;
+    });
+    return { before, entry: id };
+  }
+
+  /** Takes the grade back: the card as it was, its log entry gone. */
+  undo(undo: GradeUndo): void {
+    this.cards.set(undo.before.id, undo.before);
+    const index = this.log.findLastIndex((entry) => entry.cardId === undo.before.id);
+    if (index >= 0) this.log.splice(index, 1);
+    this.update();
+    this.write(() => this.records.putCards([undo.before]));
+    void undo.entry.then((id) => {
+      if (id !== null) void this.write(() => this.records.deleteLog(id));
+    });
+  }
+
+  /** How long each grade would put the card away for, from now (ms). */
+  preview(card: StoredCard, at = this.services.now()): Record<ReviewGrade, number> {
+    const outcomes = scheduler.repeat(toCard(card), new Date(at));
+    const after = (grade: ReviewGrade) => outcomes[grade as Grade].card.due.getTime() - at;
+    return { 1: after(1), 2: after(2), 3: after(3), 4: after(4) };
+  }
+
+  /** Cards met and graded that are due before the day turns. */
+  dueCount(at = this.services.now()): number {
+    const end = dayEnd(at);
+    let count = 0;
+    for (const card of this.cards.values()) if (card.state !== 0 && card.due < end) count++;
+    return count;
+  }
+
+  /** New cards taken into a review today. */
+  newToday(at = this.services.now()): number {
+    const start = dayStart(at);
+    return this.log.filter((entry) => entry.wasNew && entry.time >= start).length;
+  }
+
+  /** Today's review: the due cards, earliest first, then new cards up to the day's limit. */
+  todaysCards(newPerDay: number, at = this.services.now()): StoredCard[] {
+    const end = dayEnd(at);
+    const all = [...this.cards.values()];
+    const due = all.filter((card) => card.state !== 0 && card.due < end).sort((a, b) => a.due - b.due);
+    const room = Math.max(0, newPerDay - this.newToday(at));
+    const fresh = all.filter((card) => card.state === 0).sort((a, b) => a.created - b.created || a.id.localeCompare(b.id)).slice(0, room);
+    return [...due, ...fresh];
+  }
+
+  /** Everything replaced by a restored backup, in memory and in the store. */
+  async replaceAll(cards: readonly StoredCard[], log: readonly ReviewLogEntry[]): Promise<void> {
+    await this.load();
+    await this.records.replaceAll(cards, log);
+    this.cards = new Map(cards.map((card) => [card.id, card]));
+    this.log = [...log].sort((a, b) => a.time - b.time);
+    this.update();
+  }
+
+  /** Resolves once every write asked for so far has been tried. */
+  settled(): Promise<void> {
+    return this.writes.then(() => undefined);
+  }
+
+  private write<T>(run: () => Promise<T>): Promise<T | undefined> {
+    const next = this.writes.then(() => this.load()).then(run).catch((error: unknown) => {
+      reportError(error);
+      return undefined;
+    });
+    this.writes = next;
+    return next;
+  }
+}
