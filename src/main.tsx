@@ -12,6 +12,7 @@ import { afterPaint, nextTask } from './framework/after_paint';
 import { startUp } from './framework/start_up';
 import { preloadOverlays } from './framework/navigator_view';
 import { UpdateNotice } from './app/services/update_notice';
+import { reviewController } from './app/services/review/review_access';
 
 /**
  * Hands the app root to React, then starts the ads service without waiting for it. The ads start
@@ -55,6 +56,8 @@ function preloadContent(): void {
   startUp.settled.after(() => {
     void preloadOverlays();
     void router.preloadAll();
+    // The review is read for the menu button's count of cards due today.
+    void reviewController().catch(reportError);
   });
 }
 

@@ -1,6 +1,8 @@
 /** Bulgarian accessible names of the icon-only controls; kept apart from the screen texts. */
 export const a11yLabels = {
   openMenu: 'Отвори менюто',
+  /** The menu button while review cards are due today: @count of them. */
+  openMenuWithDue: 'Отвори менюто, @count карти за преговор',
   settings: 'Настройки',
   close: 'Затвори',
   back: 'Назад',

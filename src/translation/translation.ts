@@ -50,6 +50,8 @@ const bg = {
   "exam": "Пробен изпит",
   "favorite-words": "Любими думи",
   "course": "Курс A1–B1",
+  "review": "Преговор",
+  "progress": "Напредък",
   "show-translation": "Покажи превода",
   "hide-translation": "Скрий превода",
 } as const;

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode, type TransitionEvent } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode, type TransitionEvent } from 'react';
 import { a11yLabels } from '../../translation/a11y_labels';
 import { css, fixedColors, type Argb } from '../services/colors';
 import './flip_card.css';
@@ -14,6 +14,8 @@ export interface FlipCardProps {
   backColor?: Argb;
   /** After each completed turn: whether the card was on its front before that turn. */
   onFlipDone?: (wasFront: boolean) => void;
+  /** Set to 'back' to turn the card over from outside (a button beside it); its own tap still turns it. */
+  turnedTo?: 'front' | 'back';
 }
 
 function prefersReducedMotion(): boolean {
@@ -32,6 +34,7 @@ export function FlipCard({
   backBackground = fixedColors.lightGrey,
   backColor = fixedColors.dimGrey,
   onFlipDone,
+  turnedTo,
 }: FlipCardProps): ReactElement {
   const [frontUp, setFrontUp] = useState(true);
   const [turning, setTurning] = useState(false);
@@ -53,6 +56,11 @@ export function FlipCard({
     side.current.pending = true;
     setTurning(true);
   };
+
+  useEffect(() => {
+    if (turnedTo !== undefined && (turnedTo === 'front') !== side.current.frontUp) turn();
+    // Only a change of the side asked for turns the card; the turn itself is not a reason.
+  }, [turnedTo]);
 
   const onTransitionEnd = (event: TransitionEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget) return;

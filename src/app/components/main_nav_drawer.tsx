@@ -6,6 +6,7 @@ import MenuBookIcon from 'virtual:glyph/MenuBook';
 import QuizIcon from 'virtual:glyph/Quiz';
 import RateReviewIcon from 'virtual:glyph/RateReview';
 import SchoolIcon from 'virtual:glyph/School';
+import EventRepeatIcon from 'virtual:glyph/EventRepeat';
 import ShareIcon from 'virtual:glyph/Share';
 import SortByAlphaIcon from 'virtual:glyph/SortByAlpha';
 import StarIcon from 'virtual:glyph/Star';
@@ -17,6 +18,7 @@ import { useController } from '../../framework/use_controller';
 import { tr } from '../../translation/tr';
 import type { TranslationKey } from '../../translation/translation';
 import { HomeController } from '../modules/home/home_controller';
+import { dueNow } from '../services/review/review_access';
 import { css, fixedColors } from '../services/colors';
 import { Glyph, type GlyphShapes } from './glyph';
 import { MainNavDrawerController } from './main_nav_drawer_controller';
@@ -26,6 +28,8 @@ interface DrawerEntry {
   icon: GlyphShapes;
   title: TranslationKey;
   tap: (drawer: MainNavDrawerController) => void | Promise<void>;
+  /** A number shown after the title (cards due today), none when null or 0. */
+  count?: () => number | null;
 }
 
 /** The entries every drawer shows, each followed by a divider. */
@@ -42,6 +46,7 @@ const entries: readonly DrawerEntry[] = [
   { icon: AssignmentTurnedInIcon, title: 'exam', tap: (drawer) => drawer.openExam() },
   { icon: StarIcon, title: 'favorite-words', tap: (drawer) => drawer.openFavorites() },
   { icon: SchoolIcon, title: 'course', tap: (drawer) => drawer.openCourse() },
+  { icon: EventRepeatIcon, title: 'review', tap: (drawer) => drawer.openReview(), count: dueNow },
 ];
 
 /** Last, on narrow screens only, and without a divider after it. */
@@ -75,12 +80,20 @@ export const MainNavDrawer = memo(function MainNavDrawer(_props: { palette: numb
   const divider = css(fixedColors.grey);
   // Plain elements with static CSS: the panel is drawn again at each opening, between the tap on
   // the menu button and the start of its slide.
-  const row = (entry: DrawerEntry) => (
-    <button key={entry.title} type="button" className="nav-drawer-entry" style={{ color: text }} onClick={() => runTap(entry, drawer)}>
-      <Glyph shapes={entry.icon} />
-      <span>{tr(entry.title)}</span>
-    </button>
-  );
+  const row = (entry: DrawerEntry) => {
+    const count = entry.count?.();
+    return (
+      <button key={entry.title} type="button" className="nav-drawer-entry" style={{ color: text }} onClick={() => runTap(entry, drawer)}>
+        <Glyph shapes={entry.icon} />
+        <span>{tr(entry.title)}</span>
+        {count ? (
+          <span className="nav-drawer-count" style={{ background: css(settings.accentColor), color: css(settings.backgroundColor) }}>
+            {count}
+          </span>
+        ) : null}
+      </button>
+    );
+  };
   return (
     <div className="nav-drawer" style={{ background: css(settings.backgroundColor) }}>
       <div className="nav-drawer-header">

@@ -77,6 +77,10 @@ export class MainNavDrawerController {
     router.open('/course');
   }
 
+  openReview(): void {
+    router.open('/review');
+  }
+
   reviewApp(): void {
     this.services.storeListing.open(storeListingUrl(this.services.device.platform()));
   }

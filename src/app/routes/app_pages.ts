@@ -37,6 +37,7 @@ const pages: RouteTable<RouteArgs> = {
   '/favorites': { load: () => import('../modules/favorites/favorites_page').then((m) => m.FavoritesPage), binding: new FavoritesBinding() },
   '/favorites-flip': { load: () => import('../modules/favorites/favorites_flip_page').then((m) => m.FavoritesFlipPage), binding: new FavoritesFlipBinding() },
   '/course': { load: () => import('../modules/course/course_page').then((m) => m.CoursePage), binding: new CourseBinding() },
+  '/review': { load: () => import('../modules/review/review_page').then((m) => m.ReviewPage) },
 };
 
 const sheets: SheetTable<SheetArgs> = {

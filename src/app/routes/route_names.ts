@@ -52,6 +52,8 @@ export interface RouteArgs {
   '/favorites-flip': undefined;
   /** The A1–B1 course: its levels and the lessons of the level chosen. */
   '/course': undefined;
+  /** Today's review of the cards due. */
+  '/review': undefined;
 }
 
 export interface SheetArgs {

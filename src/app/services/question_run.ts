@@ -15,6 +15,8 @@ export interface QuestionRunOptions {
   onNearEnd: () => void;
   /** The score as it was stored. */
   onStored?: (stored: number) => void;
+  /** Each question's first pick: whether it was right. */
+  onAnswer?: (question: Question, right: boolean) => void;
 }
 
 /**
@@ -57,7 +59,10 @@ export class QuestionRun extends Controller {
     this.selectedAnswer = text;
     this.options.onPick();
     this.answered = true;
-    if (text === this.question?.answer) this.correctCount++;
+    const question = this.question;
+    const right = text === question?.answer;
+    if (right) this.correctCount++;
+    if (question) this.options.onAnswer?.(question, right);
     this.update();
   }
 

@@ -6,6 +6,7 @@ import { isCourseGroup, levelOfGroup } from '../../models/course';
 import type { LearnCategory } from '../../models/learn_category';
 import type { MatchModel } from '../../models/match_model';
 import type { CategoryArgs } from '../../routes/route_names';
+import { recordStar, reviewWord } from '../../services/review/review_access';
 import { readScore } from '../../services/style_controller';
 
 export const scorePrefix = 'ostrelo-score';
@@ -68,6 +69,8 @@ export class CategoryState extends Controller {
     if (marked) await prefs.remove(key);
     else await prefs.setBool(key, true);
     this.favorites[index] = !marked;
+    const word = this.category.questions[index];
+    if (!marked && word) recordStar(reviewWord(this, index, word.questionText, word.answer));
     this.update();
   }
 

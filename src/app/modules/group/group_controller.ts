@@ -16,6 +16,7 @@ import { adUnitIdOrNone } from '../../services/ad_manager';
 import { ContentSource, documentReadAhead } from '../../services/content_source';
 import { loadInterstitial, showInterstitial, type FullScreenAd } from '../../services/interstitials';
 import { QuestionRun } from '../../services/question_run';
+import { recordAnswer, reviewWord } from '../../services/review/review_access';
 import { readScore, truncateScore } from '../../services/style_controller';
 import { UtilsController } from '../../services/utils_controller';
 import { SettingsController } from '../settings/settings_controller';
@@ -168,13 +169,17 @@ export class GroupController extends Controller {
     const random = this.services.random;
     const germanPrompt = index !== 0;
     const questions: Question[] = [];
-    for (const word of words) {
+    // Which word each question asks, for the review: the Bulgarian → German test asks the German.
+    const asked = new Map<Question, number>();
+    for (const [wordIndex, word] of words.entries()) {
       // A short category gives what distractors it has rather than failing the test.
       const others = shuffleInPlace(words.filter((other) => other !== word), random).slice(0, 3);
       const options = others.map((other) => new Answer(germanPrompt ? other.questionText : other.answer));
       options.push(new Answer(germanPrompt ? word.questionText : word.answer));
       shuffleInPlace(options, random);
-      questions.push(new Question(germanPrompt ? word.answer : word.questionText, germanPrompt ? word.questionText : word.answer, options));
+      const question = new Question(germanPrompt ? word.answer : word.questionText, germanPrompt ? word.questionText : word.answer, options);
+      asked.set(question, wordIndex);
+      questions.push(question);
     }
     shuffleInPlace(questions, random);
     const test: CategoryTestArgs = { group, categoryIndex, testIndex: index };
@@ -186,6 +191,11 @@ export class GroupController extends Controller {
       onPick: () => this.utils.playSound().catch(reportError),
       onNearEnd: () => this.loadInterstitialAd(adUnitIdOrNone('learnInterstitialAdUnitId'), 1, test),
       onStored: (stored) => this.categoryController.stateOf(test).setScore(index, stored),
+      onAnswer: (question, right) => {
+        const wordIndex = asked.get(question);
+        const word = wordIndex === undefined ? undefined : words[wordIndex];
+        if (word) recordAnswer(reviewWord(test, wordIndex!, word.questionText, word.answer), germanPrompt ? 'de-bg' : 'bg-de', right);
+      },
     });
     this.runs.set(key, run);
     this.run = run;

@@ -38,6 +38,8 @@ export interface HomeFrameProps {
    */
   actions?: HomeFrameActions;
   drawer?: ReactNode;
+  /** Review cards due today: a badge on the menu button, which says how many. */
+  dueCards?: number | null;
   children: ReactNode;
 }
 
@@ -46,7 +48,7 @@ export interface HomeFrameProps {
  * CSS: it is the first thing the app paints, from the page itself before any script, and every
  * screen that returns home builds it again.
  */
-export function HomeFrame({ colors, selectedIndex, actions, drawer, children }: HomeFrameProps): ReactElement {
+export function HomeFrame({ colors, selectedIndex, actions, drawer, dueCards, children }: HomeFrameProps): ReactElement {
   const background = css(colors.backgroundColor);
   const text = css(colors.textColor);
   const accent = css(colors.accentColor);
@@ -54,8 +56,19 @@ export function HomeFrame({ colors, selectedIndex, actions, drawer, children }: 
   return (
     <div className="home" style={{ background }}>
       <header className="app-bar" style={{ background, color: text }}>
-        <button type="button" className="icon-button" aria-label={a11yLabels.openMenu} disabled={inert} onClick={actions?.openMenu}>
+        <button
+          type="button"
+          className="icon-button menu-button"
+          aria-label={dueCards ? a11yLabels.openMenuWithDue.replace('@count', String(dueCards)) : a11yLabels.openMenu}
+          disabled={inert}
+          onClick={actions?.openMenu}
+        >
           <Glyph shapes={MenuIcon} />
+          {dueCards ? (
+            <span className="menu-badge" style={{ background: accent, color: background }} aria-hidden>
+              {dueCards > 99 ? '99+' : dueCards}
+            </span>
+          ) : null}
         </button>
         <div className="app-bar-title">
           <MainBarText text={tr('brisandel')} color={colors.textColor} />

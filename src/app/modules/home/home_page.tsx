@@ -11,6 +11,7 @@ import { PracticePage } from '../practice/practice_page';
 import { SettingsController } from '../settings/settings_controller';
 import { HomeController } from './home_controller';
 import { HomeFrame } from './home_frame';
+import { dueNow, reviewBadge } from '../../services/review/review_access';
 
 // The drawer and its entries are a chunk of their own, fetched once start-up has settled.
 const drawerChunk = new LazyModule(() => import('../../components/home_drawer'));
@@ -29,6 +30,7 @@ const TabPage = memo(function TabPage({ index }: { index: number; palette: numbe
 export function HomePage(): ReactElement {
   const [settings] = useState(() => registry.find(SettingsController));
   const home = useController(registry.find(HomeController));
+  const badge = useController(reviewBadge);
   const routeId = useRouteId();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -41,6 +43,9 @@ export function HomePage(): ReactElement {
     if (drawerOpen) drawerChunk.load().catch(() => {});
     else startUp.settled.after(() => void drawerChunk.load().catch(() => {}));
   }, [drawerOpen]);
+
+  // Cards come due while the app is open: the count is read again as the drawer opens and closes.
+  useEffect(() => void dueNow(), [drawerOpen]);
 
   useEffect(() => {
     if (!drawerOpen || routeId === undefined) return;
@@ -56,6 +61,7 @@ export function HomePage(): ReactElement {
       selectedIndex={home.selectedIndex}
       actions={{ openMenu: () => setDrawerOpen(true), openSettings: () => router.openPlain('/settings'), selectTab: (index) => home.onItemTapped(index) }}
       drawer={drawer && <drawer.HomeDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />}
+      dueCards={badge.due}
     >
       <TabPage index={home.selectedIndex} palette={settings.backgroundColor} />
     </HomeFrame>

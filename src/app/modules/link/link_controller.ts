@@ -5,6 +5,7 @@ import { platform, type Preferences } from '../../../platform';
 import type { MatchModel } from '../../models/match_model';
 import type { CategoryArgs } from '../../routes/route_names';
 import { router } from '../../routes/router';
+import { recordAnswer, reviewWord } from '../../services/review/review_access';
 import { truncateScore } from '../../services/style_controller';
 import { UtilsController } from '../../services/utils_controller';
 import { CategoryController } from '../category/category_controller';
@@ -87,7 +88,9 @@ export class LinkController extends Controller {
    */
   accept(target: MatchModel, dropped: MatchModel): void {
     const group = this.group;
-    if (isMatch(target, dropped)) {
+    const right = isMatch(target, dropped);
+    this.recordForReview(dropped, right);
+    if (right) {
       group.matchDraggables = group.matchDraggables.filter((pair) => pair !== dropped);
       group.matchTargets = group.matchTargets.filter((pair) => pair !== target);
       group.matchScore += 1;
@@ -97,6 +100,15 @@ export class LinkController extends Controller {
     target.isHovered = false;
     if (this.hovered === target) this.hovered = null;
     this.announce();
+  }
+
+  /** A German tile dropped: its word was answered from the German, rightly or not. */
+  private recordForReview(dropped: MatchModel, right: boolean): void {
+    const at = this.group.matchCategory;
+    if (!at) return;
+    const words = this.categoryController.stateOf(at).category.questions;
+    const wordIndex = words.findIndex((word) => word.questionText === dropped.bulgarianText && word.answer === dropped.germanText);
+    if (wordIndex >= 0) recordAnswer(reviewWord(at, wordIndex, dropped.bulgarianText, dropped.germanText), 'de-bg', right);
   }
 
   /** The end of a drag: on a target it is judged; anywhere else the tile goes back and nothing counts. */

@@ -1,0 +1,81 @@
+import { Controller } from '../../../framework/controller';
+import { reportError } from '../../../framework/report_error';
+import { platform } from '../../../platform';
+import type { CategoryArgs } from '../../routes/route_names';
+import { router } from '../../routes/router';
+import type { ReviewDirection, ReviewWord } from './review_card';
+import type { ReviewController } from './review_controller';
+
+// The review's scheduler and database come in a chunk of their own, fetched once start-up has
+// settled or at the first answer that needs them: the home screen never waits for them. What the
+// first script holds is this: the way in, and the number of cards due that the menu button shows.
+
+/** Where the device refuses a lasting store: the review lasts only as long as the app is open. */
+export const memoryOnlyNotice = 'Това устройство не позволява трайно съхранение: преговорът се пази само докато приложението е отворено.';
+
+/** How many cards are due today, for the menu button's badge and the drawer; null before the review has been read. */
+export class ReviewBadge extends Controller {
+  due: number | null = null;
+
+  set(due: number): void {
+    if (due === this.due) return;
+    this.due = due;
+    this.update();
+  }
+}
+
+export const reviewBadge = new ReviewBadge();
+
+let controller: Promise<ReviewController> | null = null;
+let ready: ReviewController | null = null;
+
+/** Today's due cards now (time moves on while the app is open); null before the review has been read. */
+export function dueNow(): number | null {
+  if (!ready?.loaded) return null;
+  const due = ready.dueCount();
+  reviewBadge.set(due);
+  return due;
+}
+
+/** The one review of the run, read from its store; made at the first call. */
+export function reviewController(): Promise<ReviewController> {
+  controller ??= import('./review_controller').then(({ ReviewController }) => {
+    const review = new ReviewController();
+    ready = review;
+    review.subscribe(() => reviewBadge.set(review.dueCount()));
+    void review.load().then(() => {
+      // Told once a run, where it happens: a private window that keeps nothing.
+      if (review.storage === 'memory') router.showSnackbar(memoryOnlyNotice);
+    });
+    return review;
+  });
+  return controller;
+}
+
+/** For tests: the next call makes a new review on the platform installed then. */
+export function forgetReviewController(): void {
+  controller = null;
+  ready = null;
+  reviewBadge.due = null;
+}
+
+/** A word of a category or lesson at its place. */
+export function reviewWord(at: CategoryArgs, wordIndex: number, bulgarian: string, german: string): ReviewWord {
+  return { group: at.group, categoryIndex: at.categoryIndex, wordIndex, bulgarian, german };
+}
+
+/** A test's answer, given to the review without waiting for it; the time is the answer's own. */
+export function recordAnswer(word: ReviewWord, direction: ReviewDirection, right: boolean): void {
+  const at = platform().now();
+  reviewController()
+    .then((review) => review.recordAnswer(word, direction, right, at))
+    .catch(reportError);
+}
+
+/** A starred word joins the review as a new card, both ways. */
+export function recordStar(word: ReviewWord): void {
+  const at = platform().now();
+  reviewController()
+    .then((review) => review.ensureCards(word, at))
+    .catch(reportError);
+}
