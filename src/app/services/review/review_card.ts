@@ -46,6 +46,8 @@ export interface ReviewLogEntry {
   readonly time: number;
   readonly interval: number;
   readonly wasNew: boolean;
+  /** Given by a test's answer rather than in a review. */
+  readonly fromTest?: boolean;
 }
 
 export const wordId = (word: Pick<ReviewWord, 'group' | 'categoryIndex' | 'wordIndex'>): string => `${word.group}-${word.categoryIndex}-${word.wordIndex}`;
@@ -173,5 +175,14 @@ export function readLogEntry(value: unknown): ReviewLogEntry | null {
   if (!isText(entry.cardId) || !isNumber(entry.time) || !isNumber(entry.interval) || typeof entry.wasNew !== 'boolean') return null;
   if (entry.grade !== 1 && entry.grade !== 2 && entry.grade !== 3 && entry.grade !== 4) return null;
   if (entry.id !== undefined && !isNumber(entry.id)) return null;
-  return { ...(entry.id === undefined ? {} : { id: entry.id }), cardId: entry.cardId, grade: entry.grade, time: entry.time, interval: entry.interval, wasNew: entry.wasNew };
+  if (entry.fromTest !== undefined && typeof entry.fromTest !== 'boolean') return null;
+  return {
+    ...(entry.id === undefined ? {} : { id: entry.id }),
+    cardId: entry.cardId,
+    grade: entry.grade,
+    time: entry.time,
+    interval: entry.interval,
+    wasNew: entry.wasNew,
+    ...(entry.fromTest === undefined ? {} : { fromTest: entry.fromTest }),
+  };
 }

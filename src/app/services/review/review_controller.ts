@@ -103,16 +103,16 @@ export class ReviewController extends Controller {
   recordAnswer(word: ReviewWord, direction: ReviewDirection, right: boolean, at = this.services.now()): void {
     this.ensureCards(word, at);
     const card = this.cards.get(cardId(word, direction));
-    if (card) this.grade(card, right ? 3 : 1, at);
+    if (card) this.grade(card, right ? 3 : 1, at, true);
   }
 
-  /** Grades a card now; resolves what to undo it with. */
-  grade(card: StoredCard, grade: ReviewGrade, at = this.services.now()): GradeUndo {
+  /** Grades a card now (`fromTest`: by a test's answer, not in a review); resolves what to undo it with. */
+  grade(card: StoredCard, grade: ReviewGrade, at = this.services.now(), fromTest = false): GradeUndo {
     const before = this.cards.get(card.id) ?? card;
     const next = scheduler.next(toCard(before), new Date(at), grade as Grade).card;
     const after = fromCard(before, next);
     this.cards.set(card.id, after);
-    const entry: ReviewLogEntry = { cardId: card.id, grade, time: at, interval: after.due - at, wasNew: before.state === 0 };
+    const entry: ReviewLogEntry = { cardId: card.id, grade, time: at, interval: after.due - at, wasNew: before.state === 0, ...(fromTest ? { fromTest } : {}) };
     this.log.push(entry);
     this.update();
     this.write(() => this.records.putCards([after]));
@@ -130,8 +130,10 @@ export class ReviewController extends Controller {
     if (index >= 0) this.log.splice(index, 1);
     this.update();
     this.write(() => this.records.putCards([undo.before]));
-    void undo.entry.then((id) => {
-      if (id !== null) void this.write(() => this.records.deleteLog(id));
+    // The entry's own write is earlier in the queue: its id is known by the time this one runs.
+    this.write(async () => {
+      const id = await undo.entry;
+      if (id !== null) await this.records.deleteLog(id);
     });
   }
 
@@ -150,10 +152,10 @@ export class ReviewController extends Controller {
     return count;
   }
 
-  /** New cards taken into a review today. */
+  /** New cards taken into a review today; a word first met in a test was not the review's to introduce. */
   newToday(at = this.services.now()): number {
     const start = dayStart(at);
-    return this.log.filter((entry) => entry.wasNew && entry.time >= start).length;
+    return this.log.filter((entry) => entry.wasNew && !entry.fromTest && entry.time >= start).length;
   }
 
   /** Today's review: the due cards, earliest first, then new cards up to the day's limit. */
