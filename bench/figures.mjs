@@ -21,6 +21,7 @@ import { figures as startupFigures } from './startup_figures.mjs';
 import { figures as tapFigures } from './tap_figures.mjs';
 import { figures as contentFigures } from './content_figures.mjs';
 import { figures as courseFigures } from './course_figures.mjs';
+import { figures as reviewFigures } from './review_figures.mjs';
 import { figures as dragFigures } from './drag_figures.mjs';
 import { figures as drawerFigures } from './drawer_figures.mjs';
 import { figures as examFigures } from './exam_figures.mjs';
@@ -146,6 +147,16 @@ export const figures = [
   },
 
   {
+    name: "Today's review cards due, 3,000 cards, Node (slowest of the count and the day's cards, mean per call)",
+    unit: 'ms',
+    limit: 20,
+    measure: async (ctx) => {
+      const groups = await ctx.nodeBench('bench/review_due.bench.ts');
+      return slowestOf(groups.get("today's review with 3,000 cards"));
+    },
+  },
+
+  {
     name: 'JS heap after 50 category tests (after GC)',
     unit: 'MB',
     limit: 60,
@@ -199,6 +210,7 @@ export const figures = [
   ...examFigures,
   ...contentFigures,
   ...courseFigures,
+  ...reviewFigures,
   ...adsFigures,
   ...lighthouseFigures,
 ];

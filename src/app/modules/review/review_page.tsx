@@ -15,6 +15,8 @@ import { reviewTexts } from './review_texts';
 import './review.css';
 
 const letters = ['ä', 'ö', 'ü', 'ß'];
+/** React's typings know no `elementtiming` attribute; the browser reports the paint of each card's prompt. */
+const promptTiming: Record<string, string> = { elementtiming: 'review-prompt' };
 
 /** Today's review: a card at a time, its answer turned up, four grades, and the session's end. */
 export function ReviewPage(): ReactElement {
@@ -63,7 +65,11 @@ function CardView({ session, settings }: { session: ReviewSession; settings: Set
       </p>
       <FlipCard
         key={`${session.index}-${card.id}`}
-        front={<span lang={germanAnswer ? 'bg' : 'de'}>{session.prompt}</span>}
+        front={
+          <span lang={germanAnswer ? 'bg' : 'de'} {...promptTiming}>
+            {session.prompt}
+          </span>
+        }
         back={<span lang={germanAnswer ? 'de' : 'bg'}>{session.answer}</span>}
         frontBackground={settings.backgroundColor}
         frontColor={settings.textColor}
