@@ -276,6 +276,25 @@ const screens: Screen[] = [
       await expect(top(page).locator('.word-row-sentence-translation')).toHaveCount(1);
     },
   },
+  {
+    name: 'review, a starred word\'s card',
+    reach: async (page) => {
+      await page.goBack();
+      await leaveDrawerScreen(page);
+      // The walk answered tests on its way: the entry carries the count of cards due.
+      const panel = await openDrawer(page);
+      await panel.getByRole('button', { name: /^Преговор( \d+)?$/ }).click();
+      await expect(drawer(page)).toHaveCount(0);
+      await expect(top(page).getByRole('button', { name: 'Покажи отговора' })).toBeVisible();
+    },
+  },
+  {
+    name: 'review, the answer turned up with the grades',
+    reach: async (page) => {
+      await top(page).getByRole('button', { name: 'Покажи отговора' }).click();
+      await expect(top(page).getByRole('button', { name: /^Добре / })).toBeVisible();
+    },
+  },
 ];
 
 /**

@@ -93,6 +93,7 @@ const navigations: Navigation[] = [
     ['Пробен изпит', 'Пробен изпит'],
     ['Любими думи', 'Любими думи'],
     ['Курс A1–B1', 'Курс A1–B1'],
+    ['Преговор', 'Преговор'],
   ].map(([entry, title]) => ({
     name: `drawer → ${entry}`,
     from: async (page: Page) => {

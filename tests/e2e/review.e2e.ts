@@ -18,9 +18,9 @@ const goodButton = (page: Page) => top(page).getByRole('button', { name: /^До�
 
 /** Grades the card on show Good; true when that puts it away past today (an interval of days or more). */
 async function gradeGood(page: Page): Promise<boolean> {
-  const name = (await goodButton(page).getAttribute('aria-label')) ?? '';
+  const shown = await goodButton(page).innerText();
   await goodButton(page).click();
-  return !/ (мин|ч)(,|$)/.test(name);
+  return !/\d+ (мин|ч)(\s|,|$)/.test(shown);
 }
 
 /** A Bulgarian → German test of the first category answered to its end, the first three wrong. */

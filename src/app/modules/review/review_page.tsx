@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { registry } from '../../../framework/registry';
 import { useController } from '../../../framework/use_controller';
 import { FlipCard } from '../../components/flip_card';
@@ -54,10 +54,16 @@ function CardView({ session, settings }: { session: ReviewSession; settings: Set
   const intervals = session.revealed ? session.intervals() : null;
   const text = css(settings.textColor);
   const button = { color: text, borderColor: text, background: css(settings.backgroundColor) };
+  const grades = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // A new card: the prompt is what a screen reader reads next.
     document.getElementById(`${fieldId}-prompt`)?.focus();
   }, [session.index, fieldId]);
+  useEffect(() => {
+    // The button that turned the card is gone: focus goes to the grade proposed, or "Добре".
+    if (!session.revealed) return;
+    grades.current?.querySelector<HTMLButtonElement>(`[data-grade="${session.proposed ?? 3}"]`)?.focus();
+  }, [session.revealed, session.proposed]);
   return (
     <div className="review-card-area">
       <p className="review-position" id={`${fieldId}-prompt`} tabIndex={-1}>
@@ -111,7 +117,7 @@ function CardView({ session, settings }: { session: ReviewSession; settings: Set
               {session.proposed === 3 ? reviewTexts.typedRight : `${reviewTexts.typedWrong} ${session.answer}`}
             </p>
           )}
-          <div className="review-grades">
+          <div className="review-grades" ref={grades}>
             {reviewGrades.map((grade) => (
               <GradeButton key={grade} grade={grade} interval={intervals![grade]} proposed={session.proposed === grade} onTap={() => session.grade(grade)} style={button} />
             ))}
@@ -130,16 +136,18 @@ function CardView({ session, settings }: { session: ReviewSession; settings: Set
 const gradeColours: Record<ReviewGrade, number> = { 1: fixedColors.red, 2: fixedColors.grey, 3: fixedColors.green, 4: fixedColors.green };
 
 function GradeButton({ grade, interval, proposed, onTap, style }: { grade: ReviewGrade; interval: string; proposed: boolean; onTap: () => void; style: CSSProperties }): ReactElement {
+  // Named by what it shows, the grade and its interval; the proposal is said, not only drawn.
   return (
     <button
       type="button"
       className={proposed ? 'review-grade review-grade-proposed' : 'review-grade'}
-      aria-label={`${reviewTexts.grades[grade]} ${interval}${proposed ? `, ${reviewTexts.proposed}` : ''}`}
+      data-grade={grade}
       onClick={onTap}
       style={{ ...style, borderColor: css(gradeColours[grade]), borderWidth: proposed ? 3 : 2 }}
     >
-      <span className="review-grade-name">{reviewTexts.grades[grade]}</span>
+      <span className="review-grade-name">{reviewTexts.grades[grade]}</span>{' '}
       <span className="review-grade-interval">{interval}</span>
+      {proposed && <span className="review-hidden">, {reviewTexts.proposed}</span>}
     </button>
   );
 }
