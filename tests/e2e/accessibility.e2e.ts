@@ -295,6 +295,14 @@ const screens: Screen[] = [
       await expect(top(page).getByRole('button', { name: /^Добре / })).toBeVisible();
     },
   },
+  {
+    name: 'progress, with the charts of the answers given on the way',
+    reach: async (page) => {
+      await leaveDrawerScreen(page);
+      await viaDrawer(page, 'Напредък');
+      await expect(top(page).getByRole('figure').first()).toBeVisible();
+    },
+  },
 ];
 
 /**

@@ -7,8 +7,8 @@ import { expectTitle, openApp, skipWait, top, reloadOffline } from './driver';
 const shareText = 'Открийте това приложение за изучаване на немски';
 const androidStore = 'https://play.google.com/store/apps/details?id=app.brisandel';
 const iosStore = 'https://apps.apple.com/app/id0000000000';
-// The eight entries of every drawer, then the practice exam, the favourite words and the course.
-const entries = ['Азбуки', 'Речник', 'Тестове', 'Фрази', 'Антоними', 'Einbürgerungstest', 'политика за поверителност', 'Преглед', 'Пробен изпит', 'Любими думи', 'Курс A1–B1'];
+// The eight entries of every drawer, then the practice exam, the favourite words, the course, the review and the progress.
+const entries = ['Азбуки', 'Речник', 'Тестове', 'Фрази', 'Антоними', 'Einbürgerungstest', 'политика за поверителност', 'Преглед', 'Пробен изпит', 'Любими думи', 'Курс A1–B1', 'Преговор', 'Напредък'];
 const privacyTitle = 'политика за поверителност';
 
 interface Recorded {

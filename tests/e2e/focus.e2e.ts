@@ -94,6 +94,7 @@ const navigations: Navigation[] = [
     ['Любими думи', 'Любими думи'],
     ['Курс A1–B1', 'Курс A1–B1'],
     ['Преговор', 'Преговор'],
+    ['Напредък', 'Напредък'],
   ].map(([entry, title]) => ({
     name: `drawer → ${entry}`,
     from: async (page: Page) => {

@@ -7,6 +7,7 @@ import QuizIcon from 'virtual:glyph/Quiz';
 import RateReviewIcon from 'virtual:glyph/RateReview';
 import SchoolIcon from 'virtual:glyph/School';
 import EventRepeatIcon from 'virtual:glyph/EventRepeat';
+import InsightsIcon from 'virtual:glyph/Insights';
 import ShareIcon from 'virtual:glyph/Share';
 import SortByAlphaIcon from 'virtual:glyph/SortByAlpha';
 import StarIcon from 'virtual:glyph/Star';
@@ -42,11 +43,12 @@ const entries: readonly DrawerEntry[] = [
   { icon: MenuBookIcon, title: 'citizenship', tap: (drawer) => drawer.openCitizenship() },
   { icon: BorderColorIcon, title: 'privacy', tap: (drawer) => drawer.openPrivacy() },
   { icon: RateReviewIcon, title: 'review-app', tap: (drawer) => drawer.reviewApp() },
-  // Beyond the eight entries every drawer has: the practice exam, the favourite words and the course.
+  // Beyond the eight entries every drawer has: the practice exam, the favourite words, the course, the review and the progress.
   { icon: AssignmentTurnedInIcon, title: 'exam', tap: (drawer) => drawer.openExam() },
   { icon: StarIcon, title: 'favorite-words', tap: (drawer) => drawer.openFavorites() },
   { icon: SchoolIcon, title: 'course', tap: (drawer) => drawer.openCourse() },
   { icon: EventRepeatIcon, title: 'review', tap: (drawer) => drawer.openReview(), count: dueNow },
+  { icon: InsightsIcon, title: 'progress', tap: (drawer) => drawer.openProgress() },
 ];
 
 /** Last, on narrow screens only, and without a divider after it. */

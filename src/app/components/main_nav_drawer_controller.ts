@@ -81,6 +81,10 @@ export class MainNavDrawerController {
     router.open('/review');
   }
 
+  openProgress(): void {
+    router.open('/progress');
+  }
+
   reviewApp(): void {
     this.services.storeListing.open(storeListingUrl(this.services.device.platform()));
   }

@@ -3,6 +3,7 @@ import { AlphabetsBinding } from '../modules/alphabets/alphabets_binding';
 import { AntonymesBinding } from '../modules/antonymes/antonymes_binding';
 import { CategoryBinding } from '../modules/category/category_binding';
 import { CourseBinding } from '../modules/course/course_binding';
+import { ProgressBinding } from '../modules/progress/progress_binding';
 import { ExamBinding } from '../modules/exam/exam_binding';
 import { FavoritesBinding } from '../modules/favorites/favorites_binding';
 import { FavoritesFlipBinding } from '../modules/favorites/favorites_flip_binding';
@@ -38,6 +39,7 @@ const pages: RouteTable<RouteArgs> = {
   '/favorites-flip': { load: () => import('../modules/favorites/favorites_flip_page').then((m) => m.FavoritesFlipPage), binding: new FavoritesFlipBinding() },
   '/course': { load: () => import('../modules/course/course_page').then((m) => m.CoursePage), binding: new CourseBinding() },
   '/review': { load: () => import('../modules/review/review_page').then((m) => m.ReviewPage) },
+  '/progress': { load: () => import('../modules/progress/progress_page').then((m) => m.ProgressPage), binding: new ProgressBinding() },
 };
 
 const sheets: SheetTable<SheetArgs> = {

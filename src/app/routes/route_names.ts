@@ -54,6 +54,8 @@ export interface RouteArgs {
   '/course': undefined;
   /** Today's review of the cards due. */
   '/review': undefined;
+  /** What has been learned and reviewed, in figures and charts. */
+  '/progress': undefined;
 }
 
 export interface SheetArgs {

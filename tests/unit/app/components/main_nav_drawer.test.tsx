@@ -13,6 +13,8 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import QuizIcon from '@mui/icons-material/Quiz';
 import RateReviewIcon from '@mui/icons-material/RateReview';
 import SchoolIcon from '@mui/icons-material/School';
+import EventRepeatIcon from '@mui/icons-material/EventRepeat';
+import InsightsIcon from '@mui/icons-material/Insights';
 import ShareIcon from '@mui/icons-material/Share';
 import SortByAlphaIcon from '@mui/icons-material/SortByAlpha';
 import StarIcon from '@mui/icons-material/Star';
@@ -112,8 +114,8 @@ async function tap(drawer: HTMLElement, title: string): Promise<void> {
   });
 }
 
-// The eight entries of every drawer, then the practice exam, the favourite words and the course.
-const entries = ['Азбуки', 'Речник', 'Тестове', 'Фрази', 'Антоними', 'Einbürgerungstest', 'политика за поверителност', 'Преглед', 'Пробен изпит', 'Любими думи', 'Курс A1–B1'];
+// The eight entries of every drawer, then the practice exam, the favourite words, the course, the review and the progress.
+const entries = ['Азбуки', 'Речник', 'Тестове', 'Фрази', 'Антоними', 'Einbürgerungstest', 'политика за поверителност', 'Преглед', 'Пробен изпит', 'Любими думи', 'Курс A1–B1', 'Преговор', 'Напредък'];
 const withDividers = entries.flatMap((title) => [title, '—']);
 
 describe('what the drawer lists', () => {
@@ -136,7 +138,7 @@ describe('what the drawer lists', () => {
     expect(title).toHaveStyle({ color: red, fontWeight: '700', textAlign: 'center' });
     const buttons = within(drawer).getAllByRole('button');
     expect(buttons.map((button) => pathsOf(button))).toEqual(
-      [SortByAlphaIcon, HomeIcon, QuizIcon, TextsmsIcon, SyncAltIcon, MenuBookIcon, BorderColorIcon, RateReviewIcon, AssignmentTurnedInIcon, StarIcon, SchoolIcon, ShareIcon].map(pathsOfIcon),
+      [SortByAlphaIcon, HomeIcon, QuizIcon, TextsmsIcon, SyncAltIcon, MenuBookIcon, BorderColorIcon, RateReviewIcon, AssignmentTurnedInIcon, StarIcon, SchoolIcon, EventRepeatIcon, InsightsIcon, ShareIcon].map(pathsOfIcon),
     );
     for (const button of buttons) expect(button).toHaveStyle({ color: grey, fontWeight: '700' });
     for (const divider of drawer.querySelectorAll('hr')) expect(divider).toHaveStyle({ borderTopColor: dividerGrey });

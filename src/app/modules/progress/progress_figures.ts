@@ -1,0 +1,156 @@
+import type { ExamAttempt } from '../exam/exam_record';
+import { dayNumber, wordId, type ReviewLogEntry, type StoredCard } from '../../services/review/review_card';
+
+// The figures of the progress screen, counted from the review's cards and log and the practice
+// exam's attempts at one moment. Pure, so the screen and the tests count the same way.
+
+export type ProgressSource = StoredCard['word']['group'];
+/** Every source in the order the table lists them. */
+export const progressSources: readonly ProgressSource[] = ['vocabulary', 'phrases', 'course-A1', 'course-A2', 'course-B1'];
+
+export type WordStage = 'new' | 'learning' | 'known';
+export type StageCounts = Record<WordStage, number>;
+
+export interface SourceStages {
+  readonly source: ProgressSource;
+  readonly counts: StageCounts;
+}
+
+/** A learning day (as `dayNumber` counts them) and how many of something fell on it. */
+export interface DayCount {
+  readonly day: number;
+  readonly count: number;
+}
+
+export interface ExamScore {
+  readonly handedInAt: number;
+  readonly right: number;
+  readonly total: number;
+  readonly passed: boolean;
+}
+
+export interface ProgressFigures {
+  /** Whether the learner has any review card or log entry at all. */
+  readonly anyReview: boolean;
+  /** One row per source, every source listed even when empty. */
+  readonly stages: readonly SourceStages[];
+  readonly totals: StageCounts;
+  /** The last 30 learning days, oldest first; the last one is today. */
+  readonly reviewsPerDay: readonly DayCount[];
+  /** The next 14 learning days from today; today's holds the overdue cards too. */
+  readonly duePerDay: readonly DayCount[];
+  /** Answers in the last 30 days, and those graded Hard or better. */
+  readonly answers: number;
+  readonly rightAnswers: number;
+  /** The right answers' share in whole percent, or null without answers. */
+  readonly rightPercent: number | null;
+  /** Learning days in a row with a review, up to today or, while today has none yet, yesterday. */
+  readonly streak: number;
+  /** The exam's attempts, oldest first. */
+  readonly exam: readonly ExamScore[];
+}
+
+export const reviewDays = 30;
+export const dueDays = 14;
+/** A word counts as learnt once every card of it waits at least this long between reviews. */
+export const knownAfterDays = 21;
+
+/**
+ * A word's stage from its cards (one per direction). New while no card has been answered; learnt
+ * once every card is in the review state with at least three weeks scheduled, so a word the
+ * learner knows only one way round, or one just forgotten and relearning, is still being learnt;
+ * learning otherwise.
+ */
+export function stageOf(cards: readonly StoredCard[]): WordStage {
+  if (cards.every((card) => card.state === 0)) return 'new';
+  if (cards.every((card) => card.state === 2 && card.scheduledDays >= knownAfterDays)) return 'known';
+  return 'learning';
+}
+
+const noStages = (): StageCounts => ({ new: 0, learning: 0, known: 0 });
+
+function countStages(cards: Iterable<StoredCard>): { stages: SourceStages[]; totals: StageCounts } {
+  const words = new Map<string, StoredCard[]>();
+  for (const card of cards) {
+    const id = wordId(card.word);
+    const same = words.get(id);
+    if (same) same.push(card);
+    else words.set(id, [card]);
+  }
+  const bySource = new Map(progressSources.map((source) => [source, noStages()]));
+  const totals = noStages();
+  for (const wordCards of words.values()) {
+    const stage = stageOf(wordCards);
+    const counts = bySource.get(wordCards[0].word.group);
+    if (!counts) continue;
+    counts[stage]++;
+    totals[stage]++;
+  }
+  return { stages: progressSources.map((source) => ({ source, counts: bySource.get(source)! })), totals };
+}
+
+function streakUpTo(days: ReadonlySet<number>, today: number): number {
+  // A day not yet reviewed does not break the streak before the day is over.
+  let day = days.has(today) ? today : today - 1;
+  let streak = 0;
+  while (days.has(day)) {
+    streak++;
+    day--;
+  }
+  return streak;
+}
+
+export function progressFigures(cards: Iterable<StoredCard>, log: readonly ReviewLogEntry[], attempts: readonly ExamAttempt[], now: number): ProgressFigures {
+  const cardList = [...cards];
+  const today = dayNumber(now);
+  const firstDay = today - reviewDays + 1;
+  const reviews = new Array<number>(reviewDays).fill(0);
+  const reviewed = new Set<number>();
+  let answers = 0;
+  let rightAnswers = 0;
+  for (const entry of log) {
+    const day = dayNumber(entry.time);
+    reviewed.add(day);
+    if (day < firstDay || day > today) continue;
+    reviews[day - firstDay]++;
+    answers++;
+    if (entry.grade >= 2) rightAnswers++;
+  }
+
+  const due = new Array<number>(dueDays).fill(0);
+  for (const card of cardList) {
+    // A new card has no date of its own: it joins a review when the day's new cards are drawn.
+    if (card.state === 0) continue;
+    const offset = Math.max(dayNumber(card.due), today) - today;
+    if (offset < dueDays) due[offset]++;
+  }
+
+  const exam = [...attempts]
+    .sort((a, b) => a.handedInAt - b.handedInAt)
+    .map(({ handedInAt, right, total, passed }) => ({ handedInAt, right, total, passed }));
+
+  return {
+    anyReview: cardList.length > 0 || log.length > 0,
+    ...countStages(cardList),
+    reviewsPerDay: reviews.map((count, at) => ({ day: firstDay + at, count })),
+    duePerDay: due.map((count, at) => ({ day: today + at, count })),
+    answers,
+    rightAnswers,
+    rightPercent: answers === 0 ? null : Math.round((rightAnswers / answers) * 100),
+    streak: streakUpTo(reviewed, today),
+    exam,
+  };
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** The calendar date of a learning day: `dayNumber` counts the local dates as UTC days. */
+export function dateOfDay(day: number): Date {
+  return new Date(day * dayMs);
+}
+
+/** "5.01": a short date for a chart's axis. */
+export function shortDate(day: number): string {
+  const date = dateOfDay(day);
+  return `${date.getUTCDate()}.${String(date.getUTCMonth() + 1).padStart(2, '0')}`;
+}

@@ -1,0 +1,52 @@
+/** The Bulgarian texts of the progress screen that the shared translation table does not hold. */
+export const progressTexts = {
+  title: 'Напредък',
+  emptyTitle: 'Все още няма преговори.',
+  emptyHint: 'Решете тест от категория или урок и думите ще се появят тук.',
+
+  stagesHeading: 'Думи по етапи',
+  source: 'Източник',
+  stages: { new: 'Нови', learning: 'Учат се', known: 'Научени' },
+  sources: { vocabulary: 'Речник', phrases: 'Фрази', 'course-A1': 'Курс A1', 'course-A2': 'Курс A2', 'course-B1': 'Курс B1' },
+  total: 'Общо',
+  /** How the table counts a word as learnt, under the table. */
+  knownRule: 'Научена е дума, чиито карти и в двете посоки са отложени за поне 21 дни.',
+
+  reviewsHeading: 'Преговори',
+  streak: 'Поредни дни с преговор',
+  rightShare: 'Верни отговори за 30 дни',
+  /** @percent is a whole number. */
+  percent: '@percent%',
+  /** Under the share: out of how many answers. */
+  rightOutOf: '@right от @all отговора',
+  noRightShare: 'Няма отговори през последните 30 дни.',
+
+  reviewsCaption: 'Преговори на ден през последните 30 дни',
+  reviewsNone: 'Няма преговори през последните 30 дни.',
+  day: 'Ден',
+  reviews: 'Преговори',
+
+  dueHeading: 'Предстоящи преговори',
+  dueCaption: 'Карти за преговор през следващите 14 дни',
+  dueNone: 'Няма карти за преговор през следващите 14 дни.',
+  cards: 'Карти',
+  today: 'днес',
+
+  examHeading: 'Пробен изпит',
+  examCaption: 'Верни отговори на пробния изпит',
+  /** @mark is the pass mark. */
+  examPassLine: 'Пунктираната зелена линия е прагът за издържан изпит: @mark верни отговора.',
+  examNone: 'Все още няма предадени пробни изпити.',
+  date: 'Дата',
+  score: 'Верни отговори',
+  verdict: 'Резултат',
+  /** @right of @total. */
+  scoreOf: '@right от @total',
+  passed: 'Издържан',
+  failed: 'Неиздържан',
+} as const;
+
+/** Fills "@name" in a text of the table. */
+export function fill(text: string, values: Record<string, string | number>): string {
+  return text.replace(/@(\w+)/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+}
