@@ -1,7 +1,7 @@
 // The review with a learner's database of some months: 3,000 cards and 30,000 log rows written
 // into the app's IndexedDB, then the review screen. A grade's tap to the next card's prompt
 // painted (Event Timing and Element Timing), at 4× CPU; and the heap after a 200-card session.
-/* global window, indexedDB -- the functions handed to the page run there */
+/* global window, document, indexedDB -- the functions handed to the page run there */
 import { median, openPhone, top } from './browser.mjs';
 
 const cardCount = 3000;
@@ -122,7 +122,47 @@ export async function reviewSessionHeap(ctx, { cards = 200 } = {}) {
   }
 }
 
+/** From the drawer's "Напредък" to its charts drawn and painted, with the seeded database, at 4× CPU. */
+export async function progressOpenings(ctx, { runs = 3, cpuSlowdown = 4 } = {}) {
+  const times = [];
+  for (let run = 0; run < runs; run++) {
+    const phone = await reviewPhone(ctx, 1);
+    try {
+      const { page, cdp } = phone;
+      await page.goBack();
+      await page.getByRole('dialog').getByRole('button', { name: 'Напредък', exact: true }).waitFor();
+      await page.evaluate(() => window.__bench.quiet(400, 10_000));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      const entry = page.getByRole('dialog').getByRole('button', { name: 'Напредък', exact: true });
+      // The last entries of the drawer lie below a phone's fold: scrolled to, as a finger would.
+      await entry.scrollIntoViewIfNeeded();
+      const box = await entry.boundingBox();
+      // From the finger's press, on the page's real timeline, to the paint after both charts' canvases are in.
+      await page.evaluate(() => {
+        window.addEventListener('pointerdown', () => (window.__pressedAt = window.__bench.realNow()), { capture: true, once: true });
+      });
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.up();
+      await page.waitForFunction(() => document.querySelectorAll('.route-layer:not([hidden]) figure canvas').length >= 2, null, { timeout: 15_000, polling: 16 });
+      times.push(await page.evaluate(() => window.__bench.afterPaint().then((painted) => painted - window.__pressedAt)));
+    } finally {
+      await phone.close();
+    }
+  }
+  return times;
+}
+
 export const figures = [
+  {
+    name: `Progress screen opened from the drawer, 4× CPU: tap to its charts painted, ${cardCount} cards and ${logRows} log rows (median of 3)`,
+    unit: 'ms',
+    limit: 400,
+    measure: async (ctx) => {
+      const times = await ctx.shared('progress-openings', progressOpenings);
+      return { value: median(times), detail: `runs ${times.map((ms) => ms.toFixed(0)).join(', ')} ms` };
+    },
+  },
   {
     name: `Review grade tap → next card's prompt painted, 4× CPU, ${cardCount} cards and ${logRows} log rows (median of 24 taps in 3 runs)`,
     unit: 'ms',
