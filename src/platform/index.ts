@@ -5,6 +5,7 @@ import { LazyAds } from './ads/lazy_ads';
 import { BrowserAssets, FakeAssets, type AssetBundle } from './assets';
 import { BrowserAudio, FakeAudio, type AudioService } from './audio';
 import { BrowserDevice, FakeDevice, type DeviceInfo } from './device';
+import { BrowserFiles, FakeFiles, type FilesService } from './files';
 import { BrowserPreferences, FakePreferences, type PreferencesService } from './preferences';
 import { seededRandom, type RandomSource } from './random';
 import { BrowserReviewRecords, MemoryReviewRecords, type ReviewRecords } from './review_database';
@@ -18,6 +19,7 @@ export type { AudioService } from './audio';
 export type { AssetBundle } from './assets';
 export type { DeviceInfo, DevicePlatform } from './device';
 export type { ShareOutcome, ShareService } from './share';
+export type { ChosenFile, FilesService, OutgoingFile, SaveOutcome } from './files';
 export type { StoreListing } from './store_listing';
 export type { ReviewRecords, ReviewStorage } from './review_database';
 export type { AdsService, BannerAd, FullScreenAd, AppState } from './ads/ads_service';
@@ -44,6 +46,8 @@ export interface PlatformServices {
   now(): number;
   /** The review's cards and log; read back, every record is checked by its reader. */
   reviewRecords: ReviewRecords<{ readonly id: string }, { id?: number }>;
+  /** Files the learner keeps outside the app: saved, chosen again, and the app started afresh after a restore. */
+  files: FilesService;
 }
 
 function browserServices(): PlatformServices {
@@ -63,6 +67,7 @@ function browserServices(): PlatformServices {
     delay: wait,
     now: () => Date.now(),
     reviewRecords: new BrowserReviewRecords(),
+    files: new BrowserFiles(),
   };
 }
 
@@ -92,6 +97,7 @@ export interface FakePlatform extends PlatformServices {
   storeListing: FakeStoreListing;
   ads: FakeAds;
   reviewRecords: MemoryReviewRecords<{ readonly id: string }, { id?: number }>;
+  files: FakeFiles;
 }
 
 /** Installs in-memory services for tests and returns them for inspection. */
@@ -109,6 +115,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     delay: wait,
     now: () => Date.now(),
     reviewRecords: new MemoryReviewRecords('database'),
+    files: new FakeFiles(),
     ...overrides,
     speech,
     createSpeechEngine: () => speech,

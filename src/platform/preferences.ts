@@ -12,6 +12,14 @@ export interface Preferences {
   setBool(key: string, value: boolean): Promise<void>;
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every key the store holds with its value, as stored, in key order: what a backup keeps. */
+  entries(): Array<[string, number | boolean | string]>;
+  /**
+   * The whole store replaced by `values`: each written, every other key removed. Rejects when the
+   * device refuses a change; what was changed by then is put back, so the store stays as it was
+   * as far as the device allows.
+   */
+  replaceAll(values: Readonly<Record<string, number | boolean | string>>): Promise<void>;
 }
 
 export interface PreferencesService {
@@ -27,6 +35,10 @@ function asError(error: unknown): Error {
   if (error instanceof Error) return error;
   if (typeof error === 'object' && error !== null && 'name' in error && 'message' in error) return error as Error;
   return new Error(String(error));
+}
+
+function isStored(value: unknown): value is Stored {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean' || typeof value === 'string';
 }
 
 /** The shared in-memory copy; `persist` is where a write must land before it counts as done. */
@@ -74,6 +86,42 @@ class MemoryBackedPreferences implements Preferences {
 
   remove(key: string): Promise<void> {
     return this.write(key, undefined);
+  }
+
+  entries(): Array<[string, Stored]> {
+    return [...this.values.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  }
+
+  replaceAll(values: Readonly<Record<string, Stored>>): Promise<void> {
+    const next = new Map(Object.entries(values));
+    for (const [key, value] of next) {
+      // JSON would keep NaN or an object as something no reader takes back: refuse before any change.
+      if (!isStored(value)) return Promise.reject(new TypeError(`Not a value the store keeps under ${key}`));
+    }
+    // Removals first: on a nearly full device they make room for the values that follow.
+    const changes: Array<[string, Stored | undefined]> = [];
+    for (const key of this.values.keys()) if (!next.has(key)) changes.push([key, undefined]);
+    for (const [key, value] of next) if (this.values.get(key) !== value) changes.push([key, value]);
+    const done: Array<[string, Stored | undefined]> = [];
+    try {
+      for (const [key, value] of changes) {
+        this.persist(key, value);
+        done.push([key, this.values.get(key)]);
+      }
+    } catch (error) {
+      // Undone newest first, so each value goes back into the room it had before.
+      for (const [key, before] of done.reverse()) {
+        try {
+          this.persist(key, before);
+        } catch {
+          // The device refuses even the old value: memory keeps it, and the next run reads what was kept.
+        }
+      }
+      return Promise.reject(asError(error));
+    }
+    this.values.clear();
+    for (const [key, value] of next) this.values.set(key, value);
+    return Promise.resolve();
   }
 
   private write(key: string, value: Stored | undefined): Promise<void> {

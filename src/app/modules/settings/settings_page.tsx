@@ -9,6 +9,8 @@ import Switch from '@mui/material/Switch';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import BackupIcon from '@mui/icons-material/Backup';
+import StyleIcon from '@mui/icons-material/Style';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { registry } from '../../../framework/registry';
 import { reportError } from '../../../framework/report_error';
@@ -18,8 +20,13 @@ import { tr } from '../../../translation/tr';
 import { MainBarText } from '../../components/main_texts';
 import { appMessages } from '../../../translation/app_messages';
 import { css, fixedColors, type Argb } from '../../services/colors';
+import { fill } from '../course/course_texts';
 import './settings.css';
+import { BackupController } from './backup_controller';
+import { BackupDialog } from './backup_dialog';
+import { newCardsRange } from './new_cards_setting';
 import { SettingsController, voiceCheckPhrase } from './settings_controller';
+import { settingsTexts } from './settings_texts';
 
 /**
  * Which German voice speaks, or, on a device without one, that nothing can be spoken and how to
@@ -37,7 +44,7 @@ function VoiceNotice({ voice, color }: { voice: string | null | undefined; color
   );
 }
 
-/** Dark mode, the voice's pitch and rate, a voice check and save. */
+/** Dark mode, the voice's pitch and rate, a voice check and save; the review's new cards a day; the progress saved to a file and restored. */
 export function SettingsPage(): ReactElement {
   const [settings] = useState(() => registry.find(SettingsController));
   // initTts announces an update once the stored pitch and rate are in, so the sliders follow.
@@ -45,9 +52,14 @@ export function SettingsPage(): ReactElement {
   // A settings screen can lie beneath another one; fixed ids would name these sliders after its labels.
   const pitchLabel = useId();
   const rateLabel = useId();
+  const newCardsLabel = useId();
+  // One backup per visit: a file read on an earlier visit is not waiting when the screen comes back.
+  const [backup] = useState(() => new BackupController());
+  useController(backup);
 
   useEffect(() => {
     settings.initTts().catch(reportError);
+    settings.loadNewCardsSetting().catch(reportError);
   }, [settings]);
 
   const text = css(settings.textColor);
@@ -125,7 +137,53 @@ export function SettingsPage(): ReactElement {
             {tr('save')}
           </Button>
         </Box>
+        <Divider sx={{ borderColor: text, opacity: 0.3, mt: 2 }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+          <StyleIcon sx={{ color: text }} />
+          <Typography component="h2" sx={label}>{settingsTexts.reviewHeading}</Typography>
+        </Box>
+        <Typography id={newCardsLabel} sx={{ color: text }}>{fill(settingsTexts.newCardsPerDay, { count: settings.newCards })}</Typography>
+        <Slider
+          aria-labelledby={newCardsLabel}
+          min={newCardsRange[0]}
+          max={newCardsRange[1]}
+          step={1}
+          value={settings.newCards}
+          onChange={(_, value) => settings.onNewCardsChanged(value as number)}
+          onChangeCommitted={() => void settings.saveNewCards().catch(reportError)}
+          sx={{ color: accent }}
+        />
+        <Divider sx={{ borderColor: text, opacity: 0.3, mt: 1 }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+          <BackupIcon sx={{ color: text }} />
+          <Typography component="h2" sx={label}>{settingsTexts.progressHeading}</Typography>
+        </Box>
+        <p className="settings-hint" style={{ color: text }}>{settingsTexts.progressHint}</p>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 1 }}>
+          <Button
+            variant="outlined"
+            disabled={backup.busy !== null}
+            onClick={() => void backup.saveProgress()}
+            sx={{ color: text, borderColor: text, textTransform: 'none', fontWeight: 'bold' }}
+          >
+            {settingsTexts.save}
+          </Button>
+          <Button
+            variant="outlined"
+            disabled={backup.busy !== null}
+            onClick={() => void backup.chooseBackup()}
+            sx={{ color: text, borderColor: text, textTransform: 'none', fontWeight: 'bold' }}
+          >
+            {settingsTexts.restore}
+          </Button>
+        </Box>
+        {backup.problem !== null && (
+          <p className="settings-problem" role="alert" style={{ color: accent, borderColor: accent }}>
+            {backup.problem}
+          </p>
+        )}
       </Box>
+      <BackupDialog backup={backup} settings={settings} />
     </Box>
   );
 }
