@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { installFakePlatform } from '../src/platform';
-import { MemoryReviewRecords } from '../src/platform/review_database';
+import { MemoryReviewRecords } from '../src/platform/review_records';
 import { cardId, type StoredCard } from '../src/app/services/review/review_card';
 import { ReviewController } from '../src/app/services/review/review_controller';
 

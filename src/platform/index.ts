@@ -8,7 +8,8 @@ import { BrowserDevice, FakeDevice, type DeviceInfo } from './device';
 import { BrowserFiles, FakeFiles, type FilesService } from './files';
 import { BrowserPreferences, FakePreferences, type PreferencesService } from './preferences';
 import { seededRandom, type RandomSource } from './random';
-import { BrowserReviewRecords, MemoryReviewRecords, type ReviewRecords } from './review_database';
+import { LazyReviewRecords } from './review_lazy';
+import { MemoryReviewRecords, type ReviewRecords } from './review_records';
 import { BrowserShare, FakeShare, type ShareService } from './share';
 import { BrowserSpeechEngine, FakeSpeechEngine, type SpeechEngine } from './speech';
 import { BrowserStoreListing, FakeStoreListing, type StoreListing } from './store_listing';
@@ -21,7 +22,7 @@ export type { DeviceInfo, DevicePlatform } from './device';
 export type { ShareOutcome, ShareService } from './share';
 export type { ChosenFile, FilesService, OutgoingFile, SaveOutcome } from './files';
 export type { StoreListing } from './store_listing';
-export type { ReviewRecords, ReviewStorage } from './review_database';
+export type { ReviewRecords, ReviewStorage } from './review_records';
 export type { AdsService, BannerAd, FullScreenAd, AppState } from './ads/ads_service';
 export { bannerSize } from './ads/ads_service';
 export { shuffleInPlace, seededRandom, type RandomSource } from './random';
@@ -66,7 +67,7 @@ function browserServices(): PlatformServices {
     random: Math.random,
     delay: wait,
     now: () => Date.now(),
-    reviewRecords: new BrowserReviewRecords(),
+    reviewRecords: new LazyReviewRecords(),
     files: new BrowserFiles(),
   };
 }

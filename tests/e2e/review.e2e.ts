@@ -15,13 +15,7 @@ const menuButton = (page: Page) => top(page).getByRole('button', { name: /^От�
 const reviewEntry = (page: Page) => page.getByRole('dialog').getByRole('button', { name: /^Преговор/ });
 const position = (page: Page) => top(page).getByText(/^Карта \d+ от \d+$/);
 const goodButton = (page: Page) => top(page).getByRole('button', { name: /^Добре / });
-
-/** Grades the card on show Good; true when that puts it away past today (an interval of days or more). */
-async function gradeGood(page: Page): Promise<boolean> {
-  const shown = await goodButton(page).innerText();
-  await goodButton(page).click();
-  return !/\d+ (мин|ч)(\s|,|$)/.test(shown);
-}
+const easyButton = (page: Page) => top(page).getByRole('button', { name: /^Лесно / });
 
 /** A Bulgarian → German test of the first category answered to its end, the first three wrong. */
 async function answerCategoryTest(page: Page): Promise<void> {
@@ -67,7 +61,9 @@ test.describe('the daily review', () => {
     await top(page).getByRole('button', { name: 'Върни' }).click();
     await expect(position(page)).toHaveText(/^Карта 1 от/);
     await expect(goodButton(page)).toBeVisible();
-    let putAway = (await gradeGood(page)) ? 1 : 0;
+    // Easy puts a card away for days: it leaves today's count.
+    await expect(easyButton(page)).toHaveAccessibleName(/^Лесно \d+ (ден|дни)$/);
+    await easyButton(page).click();
 
     // The next card answered by typing, without its article and in small letters.
     const next = (await top(page).locator('.flip-card-front').innerText()).trim();
@@ -76,11 +72,13 @@ test.describe('the daily review', () => {
     await top(page).getByRole('button', { name: 'Провери' }).click();
     await expect(top(page).getByRole('status')).toHaveText('Вярно!');
     await expect(top(page).getByRole('button', { name: /^Добре .*Предложена оценка$/ })).toBeVisible();
-    if (await gradeGood(page)) putAway++;
+    await expect(easyButton(page)).toHaveAccessibleName(/^Лесно \d+ (ден|дни)$/);
+    await easyButton(page).click();
 
-    // Cards graded into a step of minutes stay due today; those put away for days leave the count.
     await top(page).getByRole('button', { name: 'Назад' }).click();
-    await expect(menuButton(page)).toHaveAccessibleName(asked - putAway > 0 ? `Отвори менюто, ${asked - putAway} карти за преговор` : 'Отвори менюто');
+    await expect(menuButton(page)).toHaveAccessibleName(`Отвори менюто, ${asked - 2} карти за преговор`);
+    await menuButton(page).click();
+    await expect(reviewEntry(page)).toHaveAccessibleName(`Преговор ${asked - 2}`);
   });
 
   test('the letters ä ö ü ß are typed by their buttons', async ({ page }) => {

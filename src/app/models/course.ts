@@ -1,25 +1,9 @@
 import { ContentError, isObject, requireList, requireString, type JsonObject } from './json_reader';
 import { LearnCategory } from './learn_category';
 import { Question } from './question';
+import { courseLevels, isCourseLevel, type CourseLevel } from './course_groups';
 
-export const courseLevels = ['A1', 'A2', 'B1'] as const;
-export type CourseLevel = (typeof courseLevels)[number];
-/** A course level read as a group of categories, its lessons: "course-A1". */
-export type CourseGroup = `course-${CourseLevel}`;
-
-export const courseGroup = (level: CourseLevel): CourseGroup => `course-${level}`;
-
-export function isCourseGroup(group: string): group is CourseGroup {
-  return courseLevels.some((level) => group === courseGroup(level));
-}
-
-export function levelOfGroup(group: CourseGroup): CourseLevel {
-  return group.slice('course-'.length) as CourseLevel;
-}
-
-export function isCourseLevel(value: unknown): value is CourseLevel {
-  return typeof value === 'string' && (courseLevels as readonly string[]).includes(value);
-}
+export { courseGroup, courseLevels, isCourseGroup, isCourseLevel, levelOfGroup, type CourseGroup, type CourseLevel } from './course_groups';
 
 /** One word of the course, as the word list gives it, with its Bulgarian and a sentence. */
 export interface CourseEntry {

@@ -2,7 +2,7 @@ import { Controller } from '../../../framework/controller';
 import { reportError } from '../../../framework/report_error';
 import { platform } from '../../../platform';
 import { tr } from '../../../translation/tr';
-import { isCourseGroup, levelOfGroup } from '../../models/course';
+import { isCourseGroup, levelOfGroup } from '../../models/course_groups';
 import type { LearnCategory } from '../../models/learn_category';
 import type { MatchModel } from '../../models/match_model';
 import type { CategoryArgs } from '../../routes/route_names';

@@ -7,7 +7,7 @@ import { MainBarText } from '../../components/main_texts';
 import { TabExercise } from '../../components/tab_exercise';
 import { TabGuess } from '../../components/tab_guess';
 import { TabLearn } from '../../components/tab_learn';
-import { isCourseGroup } from '../../models/course';
+import { isCourseGroup } from '../../models/course_groups';
 import { router, useRouteArgs } from '../../routes/router';
 import { css } from '../../services/colors';
 import { UtilsController } from '../../services/utils_controller';

@@ -2,9 +2,9 @@ import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
 import { reportError } from '../../../framework/report_error';
 import { platform, type Preferences } from '../../../platform';
-import { courseGroup, courseLevels, isCourseLevel, lessonCategory, type Course, type CourseLevel } from '../../models/course';
+import type { Course } from '../../models/course';
+import { courseGroup, courseLevels, isCourseLevel, type CourseLevel } from '../../models/course_groups';
 import { router } from '../../routes/router';
-import { loadCourse } from '../../services/course_source';
 import { readScore } from '../../services/style_controller';
 import { scoreKey } from '../category/category_controller';
 import { GroupController } from '../group/group_controller';
@@ -39,10 +39,14 @@ export class CourseController extends Controller {
   /** Each lesson's four test scores, by level and lesson position. */
   scores = new Map<CourseLevel, number[][]>();
   private readonly group = registry.find(GroupController);
+  /** The course's reader, fetched with the course screen (its binding comes with the first script). */
+  private reader: typeof import('../../models/course') | null = null;
   private readonly services = platform();
 
   /** Reads the document, the level last opened and every lesson's scores. */
   async load(): Promise<Course> {
+    const [{ loadCourse }, reader] = await Promise.all([import('../../services/course_source'), import('../../models/course')]);
+    this.reader = reader;
     const [course, prefs] = await Promise.all([loadCourse(), this.services.preferences.getInstance()]);
     this.course = course;
     // Anything but a level's name under the key reads as never chosen.
@@ -99,8 +103,8 @@ export class CourseController extends Controller {
   /** Opens a lesson as a category of its level: its words, cards and tests. */
   openLesson(index: number): void {
     const lesson = this.lessonsOf()[index];
-    if (!lesson) return;
-    this.group.goToDetailsScreen(courseGroup(this.level), lessonCategory(lesson), index);
+    if (!lesson || !this.reader) return;
+    this.group.goToDetailsScreen(courseGroup(this.level), this.reader.lessonCategory(lesson), index);
   }
 
   back(): void {

@@ -3,10 +3,9 @@ import { registry } from '../../../framework/registry';
 import { reportError } from '../../../framework/report_error';
 import { platform } from '../../../platform';
 import { readCategories, type GroupKey } from '../../models/content_document';
-import { courseGroup, lessonCategory } from '../../models/course';
+import { courseGroup } from '../../models/course_groups';
 import type { LearnCategory } from '../../models/learn_category';
 import type { CategoryArgs } from '../../routes/route_names';
-import { loadCourse } from '../../services/course_source';
 import { router } from '../../routes/router';
 import { ContentSource } from '../../services/content_source';
 import { UtilsController } from '../../services/utils_controller';
@@ -68,12 +67,15 @@ export class FavoritesController extends Controller {
       });
     for (const group of groups) gather(group, readCategories(root, group));
     if (prefs.hasKeyStartingWith(courseFavoritePrefix)) {
-      // A course that does not read leaves the other favourites to show; it is reported.
-      const course = await loadCourse().catch((error: unknown) => {
-        reportError(error);
-        return null;
-      });
-      course?.levels.forEach(({ level, lessons }) => gather(courseGroup(level), lessons.map(lessonCategory)));
+      // The course's reader comes in its own chunk, only for a learner with course stars. A course
+      // that does not read leaves the other favourites to show; it is reported.
+      const read = await Promise.all([import('../../services/course_source'), import('../../models/course')])
+        .then(([{ loadCourse }, { lessonCategory }]) => loadCourse().then((course) => ({ course, lessonCategory })))
+        .catch((error: unknown) => {
+          reportError(error);
+          return null;
+        });
+      read?.course.levels.forEach(({ level, lessons }) => gather(courseGroup(level), lessons.map(read.lessonCategory)));
     }
     this.sections = sections;
     this.update();

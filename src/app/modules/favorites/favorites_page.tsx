@@ -8,7 +8,7 @@ import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
 import { LoadingView, useLoad } from '../../components/loading_view';
 import { Glyph } from '../../components/glyph';
-import { levelOfGroup } from '../../models/course';
+import { levelOfGroup } from '../../models/course_groups';
 import { css, fixedColors } from '../../services/colors';
 import { SettingsController } from '../settings/settings_controller';
 import { FavoritesController, type FavoriteSection, type FavoriteWord } from './favorites_controller';

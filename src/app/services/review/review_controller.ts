@@ -2,7 +2,7 @@ import { createEmptyCard, fsrs, type Card, type Grade } from 'ts-fsrs';
 import { Controller } from '../../../framework/controller';
 import { reportError } from '../../../framework/report_error';
 import { platform } from '../../../platform';
-import type { ReviewStorage } from '../../../platform/review_database';
+import type { ReviewStorage } from '../../../platform/review_records';
 import { cardId, dayEnd, dayStart, readLogEntry, readStoredCard, reviewDirections, type ReviewDirection, type ReviewGrade, type ReviewLogEntry, type ReviewWord, type StoredCard } from './review_card';
 
 /** The scheduler's defaults, aiming at nine answers in ten remembered. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { installFakePlatform, type FakePlatform } from '../../../../../src/platform';
 import { FakePreferences } from '../../../../../src/platform/preferences';
-import { MemoryReviewRecords } from '../../../../../src/platform/review_database';
+import { MemoryReviewRecords } from '../../../../../src/platform/review_records';
 import { BackupController } from '../../../../../src/app/modules/settings/backup_controller';
 import { router } from '../../../../../src/app/routes/router';
 import { writeBackup } from '../../../../../src/app/services/backup';

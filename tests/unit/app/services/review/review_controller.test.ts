@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../../../../src/platform';
-import { MemoryReviewRecords } from '../../../../../src/platform/review_database';
+import { MemoryReviewRecords } from '../../../../../src/platform/review_records';
 import { cardId, type ReviewWord } from '../../../../../src/app/services/review/review_card';
 import { ReviewController } from '../../../../../src/app/services/review/review_controller';
 
