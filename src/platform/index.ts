@@ -5,7 +5,7 @@ import { LazyAds } from './ads/lazy_ads';
 import { BrowserAssets, FakeAssets, type AssetBundle } from './assets';
 import { BrowserAudio, FakeAudio, type AudioService } from './audio';
 import { BrowserDevice, FakeDevice, type DeviceInfo } from './device';
-import { BrowserFiles, FakeFiles, type FilesService } from './files';
+import { FakeFiles, LazyFiles, type FilesService } from './files';
 import { BrowserPreferences, FakePreferences, type PreferencesService } from './preferences';
 import { seededRandom, type RandomSource } from './random';
 import { LazyReviewRecords } from './review_lazy';
@@ -68,7 +68,7 @@ function browserServices(): PlatformServices {
     delay: wait,
     now: () => Date.now(),
     reviewRecords: new LazyReviewRecords(),
-    files: new BrowserFiles(),
+    files: new LazyFiles(startUp.settled.whenReached()),
   };
 }
 

@@ -75,10 +75,11 @@ test.describe('the daily review', () => {
     await expect(easyButton(page)).toHaveAccessibleName(/^Лесно \d+ (ден|дни)$/);
     await easyButton(page).click();
 
+    // Back on the drawer it was opened from: its entry and the menu button both count two fewer.
     await top(page).getByRole('button', { name: 'Назад' }).click();
-    await expect(menuButton(page)).toHaveAccessibleName(`Отвори менюто, ${asked - 2} карти за преговор`);
-    await menuButton(page).click();
     await expect(reviewEntry(page)).toHaveAccessibleName(`Преговор ${asked - 2}`);
+    await page.goBack();
+    await expect(menuButton(page)).toHaveAccessibleName(`Отвори менюто, ${asked - 2} карти за преговор`);
   });
 
   test('the letters ä ö ü ß are typed by their buttons', async ({ page }) => {

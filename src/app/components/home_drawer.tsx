@@ -8,6 +8,8 @@ import { SettingsController } from '../modules/settings/settings_controller';
 import { css } from '../services/colors';
 import { PanelDrag, settlesOpen, swipeSlop } from './drawer_swipe';
 import { MainNavDrawer } from './main_nav_drawer';
+import { reviewBadge } from '../services/review/review_access';
+import { useController } from '../../framework/use_controller';
 import './home_drawer.css';
 
 export interface HomeDrawerProps {
@@ -63,6 +65,8 @@ function keepTabInside(event: KeyboardEvent<HTMLElement>, panel: HTMLElement): v
  * the page it belongs to, in the state it was left in, without covering the new screen.
  */
 export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps): ReactElement | null {
+  // The panel stays open beneath a screen opened from it: back from the review, its count is the new one.
+  const badge = useController(reviewBadge);
   const [{ settings, swipeToOpen }] = useState(() => ({
     settings: registry.find(SettingsController),
     swipeToOpen: platform().device.platform() !== 'ios',
@@ -214,7 +218,7 @@ export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps): ReactEle
           onPointerUp={(event) => end(event, false)}
           onPointerCancel={(event) => end(event, true)}
         >
-          <MainNavDrawer palette={settings.backgroundColor} open={open} />
+          <MainNavDrawer palette={settings.backgroundColor} open={open} dueCards={badge.due} />
         </div>
       </div>
       {swipeToOpen && !open && (

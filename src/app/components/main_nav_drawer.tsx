@@ -71,9 +71,10 @@ function runTap(entry: DrawerEntry, drawer: MainNavDrawerController): void {
  * The home screen's side panel: every section of the app, the store listing and sharing.
  * Memoised: the panel beneath a page that opens or closes is not drawn again for that (it asks
  * for the screen's width, which makes the browser lay the new page out in the middle of the tap);
- * it is drawn again at each opening and for another palette, which its props stand for.
+ * it is drawn again at each opening, for another palette and for another count of cards due,
+ * which its props stand for.
  */
-export const MainNavDrawer = memo(function MainNavDrawer(_props: { palette: number; open: boolean }): ReactElement {
+export const MainNavDrawer = memo(function MainNavDrawer(_props: { palette: number; open: boolean; dueCards?: number | null }): ReactElement {
   // Drawn again whenever the home controller changes, and each time with fresh actions.
   useController(registry.obtain(HomeController, () => new HomeController()));
   const drawer = new MainNavDrawerController();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserFiles, type FileShareNavigator } from '../../../src/platform/files';
+import type { FileShareNavigator } from '../../../src/platform/files';
+import { BrowserFiles } from '../../../src/platform/files_browser';
 
 const file = { name: 'brisandel-napredak-2027-02-03.json', type: 'application/json', text: '{"app":"brisandel"}' };
 const named = (name: string) => Object.assign(new Error(name), { name });
