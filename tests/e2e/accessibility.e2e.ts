@@ -262,6 +262,8 @@ const screens: Screen[] = [
     name: 'course',
     reach: async (page) => {
       await page.goBack();
+      // Back on the favourites before the next back: two quick backs may come as one.
+      await expect(top(page).getByRole('button', { name: 'Прегледай с карти' })).toBeVisible();
       await leaveDrawerScreen(page);
       await viaDrawer(page, 'Курс A1–B1');
       await expect(top(page).getByRole('list', { name: 'Нива' }).getByRole('button')).toHaveCount(3);
@@ -280,6 +282,7 @@ const screens: Screen[] = [
     name: 'review, a starred word\'s card',
     reach: async (page) => {
       await page.goBack();
+      await expect(top(page).getByRole('list', { name: 'Нива' })).toBeVisible();
       await leaveDrawerScreen(page);
       // The walk answered tests on its way: the entry carries the count of cards due.
       const panel = await openDrawer(page);
