@@ -10,3 +10,6 @@ export function newCardsPerDay(prefs: Preferences): number {
   const value = prefs.getDouble(newCardsKey);
   return value !== undefined && Number.isInteger(value) && value >= newCardsRange[0] && value <= newCardsRange[1] ? value : defaultNewCards;
 }
+
+/** Said when the device refuses to keep the limit (the settings screen's other texts come with its own chunk). */
+export const newCardsSaveFailed = 'Настройката не можа да бъде запазена: устройството отказа записа.';

@@ -5,8 +5,7 @@ import { appMessages } from '../../../translation/app_messages';
 import { tr } from '../../../translation/tr';
 import { router } from '../../routes/router';
 import type { Argb } from '../../services/colors';
-import { settingsTexts } from './settings_texts';
-import { defaultNewCards, newCardsKey, newCardsPerDay, newCardsRange } from './new_cards_setting';
+import { defaultNewCards, newCardsKey, newCardsPerDay, newCardsRange, newCardsSaveFailed } from './new_cards_setting';
 
 export { newCardsPerDay } from './new_cards_setting';
 
@@ -201,7 +200,7 @@ export class SettingsController extends Controller implements Palette {
       reportError(error);
       this.newCards = newCardsPerDay(prefs);
       this.update();
-      router.showSnackbar(settingsTexts.newCardsSaveFailed);
+      router.showSnackbar(newCardsSaveFailed);
     }
   }
 

@@ -3,7 +3,6 @@ export const settingsTexts = {
   reviewHeading: 'Преговор',
   /** The new-cards slider's label: @count a day. */
   newCardsPerDay: 'Нови карти на ден: @count',
-  newCardsSaveFailed: 'Настройката не можа да бъде запазена: устройството отказа записа.',
   progressHeading: 'Напредък',
   progressHint: 'Запазете резултатите, любимите думи, преговора и настройките си във файл, за да ги пренесете на друго устройство или да ги върнете по-късно.',
   save: 'Запази напредъка',
