@@ -205,30 +205,17 @@ describe('restoring progress', () => {
     expect(text).not.toHaveBeenCalled();
   });
 
-  it('a device that refuses the preferences keeps everything it had', async () => {
+  it.each([
+    ['a device that refuses the preferences keeps everything it had', () => (fake.preferences.failWrites = true)],
+    ['a database that refuses the review gets the preferences put back as they were', () => (fake.reviewRecords.failWrites = true)],
+  ])('%s', async (_case, refuse) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { text } = await learnersBackup();
     const backup = await otherDevice();
     const held = holdings();
     fake.files.nextPick = { name: 'kopie.json', text };
     await backup.chooseBackup();
-    fake.preferences.failWrites = true;
-
-    await backup.confirmRestore();
-
-    expect(backup.problem).toBe('Възстановяването не успя: устройството отказа записа. Нищо не е променено.');
-    expect(holdings()).toEqual(held);
-    expect(fake.files.reloads).toBe(0);
-  });
-
-  it('a database that refuses the review gets the preferences put back as they were', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { text } = await learnersBackup();
-    const backup = await otherDevice();
-    const held = holdings();
-    fake.files.nextPick = { name: 'kopie.json', text };
-    await backup.chooseBackup();
-    fake.reviewRecords.failWrites = true;
+    refuse();
 
     await backup.confirmRestore();
 
