@@ -19,7 +19,7 @@ import { useController } from '../../framework/use_controller';
 import { tr } from '../../translation/tr';
 import type { TranslationKey } from '../../translation/translation';
 import { HomeController } from '../modules/home/home_controller';
-import { dueNow } from '../services/review/review_access';
+import { reviewBadge } from '../services/review/review_access';
 import { css, fixedColors } from '../services/colors';
 import { Glyph, type GlyphShapes } from './glyph';
 import { MainNavDrawerController } from './main_nav_drawer_controller';
@@ -47,7 +47,7 @@ const entries: readonly DrawerEntry[] = [
   { icon: AssignmentTurnedInIcon, title: 'exam', tap: (drawer) => drawer.openExam() },
   { icon: StarIcon, title: 'favorite-words', tap: (drawer) => drawer.openFavorites() },
   { icon: SchoolIcon, title: 'course', tap: (drawer) => drawer.openCourse() },
-  { icon: EventRepeatIcon, title: 'review', tap: (drawer) => drawer.openReview(), count: dueNow },
+  { icon: EventRepeatIcon, title: 'review', tap: (drawer) => drawer.openReview(), count: () => reviewBadge.due },
   { icon: InsightsIcon, title: 'progress', tap: (drawer) => drawer.openProgress() },
 ];
 
