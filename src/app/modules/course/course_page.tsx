@@ -14,7 +14,8 @@ import { css, fixedColors } from '../../services/colors';
 import { StyleController } from '../../services/style_controller';
 import { SettingsController } from '../settings/settings_controller';
 import { CourseController, isFinished } from './course_controller';
-import { courseTexts, fill } from './course_texts';
+import { fill } from '../../../translation/fill';
+import { courseTexts } from './course_texts';
 import './course.css';
 
 /** React's typings know no `elementtiming` attribute; the browser reports the paint of this one. */

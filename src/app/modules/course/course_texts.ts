@@ -13,5 +13,3 @@ export const courseTexts = {
   finishedRule: 'Урокът е завършен, когато тестът „български – немски“ е решен поне 80%.',
 } as const;
 
-export const fill = (text: string, values: Record<string, string | number>): string =>
-  text.replace(/@(\w+)/g, (whole, name: string) => (name in values ? String(values[name]) : whole));

@@ -9,7 +9,7 @@ import { css, fixedColors } from '../../services/colors';
 import { reviewGrades, type ReviewGrade } from '../../services/review/review_card';
 import { reviewController } from '../../services/review/review_access';
 import { SettingsController } from '../settings/settings_controller';
-import { fill } from '../course/course_texts';
+import { fill } from '../../../translation/fill';
 import { ReviewSession } from './review_session';
 import { reviewTexts } from './review_texts';
 import './review.css';

@@ -6,7 +6,7 @@ import { backupAccept, backupFileName, backupMaxBytes, backupType, readBackup, w
 import { reviewController } from '../../services/review/review_access';
 import type { ReviewController } from '../../services/review/review_controller';
 import { courseScorePrefix, scorePrefix } from '../category/category_controller';
-import { fill } from '../course/course_texts';
+import { fill } from '../../../translation/fill';
 import { examAttemptsKey } from '../exam/exam_controller';
 import { decodeAttempts } from '../exam/exam_record';
 import { quizScorePrefix } from '../quiz/quiz_controller';

@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import { useRouteId } from '../../../framework/route_context';
 import { router } from '../../routes/router';
 import { css } from '../../services/colors';
-import { fill } from '../course/course_texts';
+import { fill } from '../../../translation/fill';
 import type { BackupController } from './backup_controller';
 import type { SettingsController } from './settings_controller';
 import { settingsTexts } from './settings_texts';

@@ -20,7 +20,7 @@ import { tr } from '../../../translation/tr';
 import { MainBarText } from '../../components/main_texts';
 import { appMessages } from '../../../translation/app_messages';
 import { css, fixedColors, type Argb } from '../../services/colors';
-import { fill } from '../course/course_texts';
+import { fill } from '../../../translation/fill';
 import './settings.css';
 import { BackupController } from './backup_controller';
 import { BackupDialog } from './backup_dialog';
