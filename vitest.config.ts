@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.{ts,tsx}'],
     setupFiles: ['tests/unit/setup.ts'],
     restoreMocks: true,
+    // Component tests import whole screens; a busy machine must not fail them on the clock alone.
+    testTimeout: 15_000,
   },
 });

@@ -3,7 +3,7 @@
 // that stays open beneath the screens it opens and keeps working after a failed share.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SvgIconComponent } from '@mui/icons-material';
 import AssignmentTurnedInIcon from '@mui/icons-material/AssignmentTurnedIn';
@@ -146,10 +146,13 @@ describe('what the drawer lists', () => {
 
   it('is kept in the page while closed, out of sight and of reach', async () => {
     await openHome();
-    await act(async () => {});
 
-    const panel = document.querySelector<HTMLElement>('[role="dialog"][aria-label="Brisandel"]');
-    expect(panel).not.toBeNull();
+    // The panel is built once start-up has settled and a frame has been painted after it.
+    const panel = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[role="dialog"][aria-label="Brisandel"]');
+      expect(found).not.toBeNull();
+      return found;
+    });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(panel!.closest('[inert]')).not.toBeNull();
   });

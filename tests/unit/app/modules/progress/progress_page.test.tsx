@@ -118,6 +118,8 @@ describe('the progress screen', () => {
   it('gives the streak and the right answers, and each chart a caption, a hidden drawing and its figures as a table', async () => {
     show(someProgress);
     await screen.findByRole('table', { name: 'Думи по етапи' });
+    // The charts are drawn by the screen's effects, which may run a little after its figures are on screen.
+    await waitFor(() => expect(document.querySelectorAll('.progress-chart canvas')).toHaveLength(3));
     const stats = screen.getByRole('region', { name: 'Преговори' });
     expect(within(stats).getByText('Поредни дни с преговор').previousSibling).toHaveTextContent('2');
     expect(within(stats).getByText('67%')).toBeVisible();
