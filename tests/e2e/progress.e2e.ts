@@ -32,6 +32,8 @@ async function openProgress(page: Page): Promise<Locator> {
 
 /** Each row of a table as its cells' texts; a visually hidden table is read all the same. */
 async function rowsOf(table: Locator): Promise<string[][]> {
+  // The screen reads the review database before it draws its figures.
+  await table.locator('tr').first().waitFor({ state: 'attached' });
   return table.locator('tr').evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('th, td')].map((cell) => cell.textContent ?? '')));
 }
 
