@@ -1,7 +1,8 @@
 // Builds the course document (public/assets/course.json) from the word entries we write
 // (content/course/part-*.json) and the official word lists (content/course/lists/): each word at
-// the lowest level whose list has it, and each level in lessons of twenty, by topic where a topic
-// fills whole lessons and otherwise by how often the words are used.
+// the lowest level whose list has it, and each level in lessons of twenty: by topic where a topic
+// fills whole lessons, then by kind of word (verbs, adjectives, …), and the rest by how often the
+// words are used.
 //   node scripts/build_course.mjs
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { levelFinder, normaliseLine, shownWord } from './course_words.mjs';
@@ -10,8 +11,7 @@ const root = new URL('..', import.meta.url).pathname;
 const partsFolder = `${root}content/course/`;
 const listsFolder = `${root}content/course/lists/`;
 export const lessonSize = 20;
-/** A level's last few words join the lesson before rather than make a lesson too small to test. */
-const smallestLesson = 10;
+const nearlyWhole = 15;
 
 export const topicTitles = {
   family: 'Семейство',
@@ -34,6 +34,27 @@ export const topicTitles = {
   society_politics: 'Общество и политика',
   general: 'Основни думи',
 };
+
+/** Words of no topic (or a topic's rest) are grouped by kind, so a lesson still has a theme a learner can name. */
+export const kindTitles = {
+  verbs: 'Глаголи',
+  adjectives: 'Прилагателни',
+  nouns: 'Съществителни',
+  adverbs: 'Наречия',
+  function_words: 'Местоимения, предлози и съюзи',
+};
+const kindOfSpeech = {
+  verb: 'verbs',
+  adjective: 'adjectives',
+  noun: 'nouns',
+  adverb: 'adverbs',
+  pronoun: 'function_words',
+  preposition: 'function_words',
+  conjunction: 'function_words',
+  article: 'function_words',
+  particle: 'function_words',
+};
+const titles = { ...topicTitles, ...kindTitles };
 
 function readList(name) {
   try {
@@ -62,31 +83,56 @@ export function buildCourse() {
   return { version: 1, levels };
 }
 
-/**
- * A level's lessons from its words ({ rank, topic, entry }, rank being the list's frequency order):
- * whole lessons of each topic, then the rest in lessons by frequency, the most used first.
- */
-export function planLessons(entries) {
-  const byTopic = new Map();
-  for (const entry of entries) byTopic.set(entry.topic, [...(byTopic.get(entry.topic) ?? []), entry]);
-  const lessons = [];
+/** `count` lessons of one group, its words in order and shared out as evenly as they go. */
+function evenLessons(topic, words, count) {
+  return Array.from({ length: count }, (_, at) => ({
+    topic,
+    words: words.slice(Math.round((at * words.length) / count), Math.round(((at + 1) * words.length) / count)),
+  }));
+}
+
+/** Whole lessons of each group (in the order the words came), and the words left over. */
+function wholeLessons(groups, lessons) {
   const rest = [];
-  for (const [topic, words] of byTopic) {
+  for (const [topic, words] of groups) {
     if (topic === 'general') {
       rest.push(...words);
       continue;
     }
-    const whole = Math.floor(words.length / lessonSize) * lessonSize;
-    for (let start = 0; start < whole; start += lessonSize) lessons.push({ topic, words: words.slice(start, start + lessonSize) });
-    rest.push(...words.slice(whole));
+    // Fifteen words or more left over still make a lesson of the group's own: its words then
+    // share the lessons evenly (39 make lessons of 20 and 19) rather than scatter among others.
+    const whole = Math.floor(words.length / lessonSize);
+    if (words.length % lessonSize >= nearlyWhole) {
+      lessons.push(...evenLessons(topic, words, whole + 1));
+      continue;
+    }
+    for (let at = 0; at < whole; at++) lessons.push({ topic, words: words.slice(at * lessonSize, (at + 1) * lessonSize) });
+    rest.push(...words.slice(whole * lessonSize));
   }
-  rest.sort((a, b) => a.rank - b.rank);
-  for (let start = 0; start < rest.length; start += lessonSize) lessons.push({ topic: 'general', words: rest.slice(start, start + lessonSize) });
-  const last = lessons.at(-1);
-  if (lessons.length > 1 && last.words.length < smallestLesson && last.topic === 'general') {
-    lessons.pop();
-    lessons.findLast((lesson) => lesson.topic === 'general').words.push(...last.words);
-  }
+  return rest.sort((a, b) => a.rank - b.rank);
+}
+
+function groupBy(entries, key) {
+  const groups = new Map();
+  for (const entry of entries) groups.set(key(entry), [...(groups.get(key(entry)) ?? []), entry]);
+  return groups;
+}
+
+/**
+ * A level's lessons from its words ({ rank, topic, entry }, rank being the list's frequency order):
+ * whole lessons of each topic, then of each kind of word among the rest, then what is left in
+ * lessons by frequency; the lessons of the most used words first.
+ */
+export function planLessons(entries) {
+  const lessons = [];
+  const afterTopics = wholeLessons(groupBy(entries, (entry) => entry.topic), lessons);
+  const rest = wholeLessons(groupBy(afterTopics, (entry) => kindOfSpeech[entry.entry.pos] ?? 'general'), lessons);
+  // The rest in lessons of nearly even size, as near twenty as they can be: 49 words make three
+  // lessons of 16 or 17, never a lesson of nine too small to test beside one of twenty.
+  const count = rest.length === 0 ? 0 : [Math.floor(rest.length / lessonSize), Math.ceil(rest.length / lessonSize)]
+    .filter((lessonCount) => lessonCount > 0)
+    .reduce((best, lessonCount) => (Math.abs(rest.length / lessonCount - lessonSize) < Math.abs(rest.length / best - lessonSize) ? lessonCount : best));
+  lessons.push(...evenLessons('general', rest, count));
   // The most used words come first: lessons in the order of their words' average rank.
   const average = (lesson) => lesson.words.reduce((sum, word) => sum + word.rank, 0) / lesson.words.length;
   lessons.sort((a, b) => average(a) - average(b));
@@ -96,7 +142,7 @@ export function planLessons(entries) {
   return lessons.map((lesson) => {
     const number = (counts.get(lesson.topic) ?? 0) + 1;
     counts.set(lesson.topic, number);
-    const title = totals.get(lesson.topic) > 1 ? `${topicTitles[lesson.topic]} ${number}` : topicTitles[lesson.topic];
+    const title = totals.get(lesson.topic) > 1 ? `${titles[lesson.topic]} ${number}` : titles[lesson.topic];
     return { title, topic: lesson.topic, entries: lesson.words.map((word) => word.entry) };
   });
 }

@@ -30,9 +30,23 @@ export function headword(line) {
     .replace(/^-|-$/g, '');
 }
 
-/** What a test asks for and the voice says: the line's first part, "(sich)" kept without its brackets. */
+/** A note in brackets that is no part of the word: "(Pl.)", "(siehe auch viel)". */
+const bracketNote = /\((?:Pl\.|pl\.|Sg\.|siehe [^)]*)\)/g;
+
+/**
+ * What a test asks for and the voice says: the line's first part, its notes left out, "(sich)" kept
+ * without its brackets, and a "hin-"/"her-" form in brackets before its spoken "r-" form left out
+ * ("(hinunter) runterwerfen" is "runterwerfen").
+ */
 export function shownWord(line) {
-  return line.split(/[,|]/)[0].replace(/\s+\/\s.*$/, '').replace(/[()]/g, '').replace(/\s+/g, ' ').trim();
+  return line
+    .split(/[,|]/)[0]
+    .replace(/\s+\/\s.*$/, '')
+    .replace(bracketNote, '')
+    .replace(/\((?:hin|her)(\p{L}+)\)\s+(?=r\1)/gu, '')
+    .replace(/[()]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /** The list's diaeresis over a hyphen ("-̈e") written as the spacing mark learners know ("-¨e"). */

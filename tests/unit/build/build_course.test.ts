@@ -4,10 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { buildCourse, coursePath, courseText, planLessons } from '../../../scripts/build_course.mjs';
 import { headword, sentenceHasWord, shownWord } from '../../../scripts/course_words.mjs';
 
-/** Words of one level in frequency order, `topics` giving each word's topic in turn. */
-const words = (topics: Record<string, number>) => {
+/** Words of one level in frequency order, `groups` giving each word's topic (and part of speech, after a colon) in turn. */
+const words = (groups: Record<string, number>) => {
   let rank = 0;
-  return Object.entries(topics).flatMap(([topic, count]) => Array.from({ length: count }, () => ({ rank: rank++, topic, entry: { word: `w${rank}` } })));
+  return Object.entries(groups).flatMap(([group, count]) => {
+    const [topic, pos = 'noun'] = group.split(':');
+    return Array.from({ length: count }, () => ({ rank: rank++, topic, entry: { word: `w${rank}`, pos } }));
+  });
 };
 const shape = (lessons: ReturnType<typeof planLessons>) => lessons.map((lesson) => [lesson.title, lesson.entries.length]);
 
@@ -18,27 +21,28 @@ describe('the shipped course document', () => {
 });
 
 describe('splitting a level into lessons', () => {
-  it('makes whole lessons of a topic and puts its rest with the words of no topic, by frequency', () => {
-    const lessons = planLessons(words({ family: 45, general: 30 }));
+  it('makes whole lessons of a topic, then of a kind of word among the rest, then the rest by frequency', () => {
+    const lessons = planLessons(words({ family: 45, 'general:verb': 25, 'general:phrase': 10 }));
     expect(shape(lessons)).toEqual([
       ['Семейство 1', 20],
       ['Семейство 2', 20],
-      ['Основни думи 1', 20],
-      ['Основни думи 2', 15],
+      ['Глаголи', 20],
+      ['Основни думи', 20],
     ]);
-    // The five words of the family left over lead the general lessons: they are the more frequent.
-    expect(lessons[2].entries[0]).toEqual({ word: 'w41' });
+    // The family's five left over are nouns too few for a lesson: they lead the rest, being the more frequent.
+    expect(lessons[3].entries.slice(0, 6).map((entry) => entry.word)).toEqual(['w41', 'w42', 'w43', 'w44', 'w45', 'w66']);
   });
 
-  it('joins a last lesson too small to test to the one before', () => {
-    expect(shape(planLessons(words({ general: 45 })))).toEqual([
-      ['Основни думи 1', 20],
-      ['Основни думи 2', 25],
-    ]);
+  it.each([
+    [45, [23, 22]],
+    [49, [16, 17, 16]],
+    [9, [9]],
+  ])('parts the rest of %i words into lessons as near twenty as they can be', (count, sizes) => {
+    expect(shape(planLessons(words({ 'general:phrase': count }))).map(([, size]) => size)).toEqual(sizes);
   });
 
-  it('names a topic of one lesson without a number', () => {
-    expect(shape(planLessons(words({ food: 20 })))).toEqual([['Храна и напитки', 20]]);
+  it('names a topic or kind of one lesson without a number', () => {
+    expect(shape(planLessons(words({ food: 20, 'general:adjective': 20 })))).toEqual([['Храна и напитки', 20], ['Прилагателни', 20]]);
   });
 });
 
@@ -50,6 +54,11 @@ describe('reading a word-list line', () => {
     ['-weise', 'weise', '-weise'],
     ['viel/viele', 'viel', 'viel/viele'],
     ['die Bank, -¨e / -en', 'Bank', 'die Bank'],
+    ['die Leute (Pl.)', 'Leute', 'die Leute'],
+    ['mehr (siehe auch viel)', 'mehr', 'mehr'],
+    ['(hinunter) runterwerfen, wirft runter, warf runter, hat runtergeworfen', 'runterwerfen', 'runterwerfen'],
+    ['(ein) paar', 'paar', 'ein paar'],
+    ['Grad (Celsius)', 'Grad', 'Grad Celsius'],
   ])('%s: headword %s, shown as %s', (line, head, shown) => {
     expect(headword(line)).toBe(head);
     expect(shownWord(line)).toBe(shown);
