@@ -99,7 +99,7 @@ export function normaliseAnswer(text: string): string {
   return text
     .toLowerCase()
     .normalize('NFC')
-    .replace(/[.,!?;:„“"'’()]/g, ' ')
+    .replace(/[.,!?;:„“"'’()…]/g, ' ')
     .replace(/\s+/g, ' ')
     .trim()
     .replace(articles, '')
@@ -128,12 +128,28 @@ function editDistance(a: string, b: string): number {
  * anything else Again. The learner may still choose another.
  */
 export function gradeForTyped(typed: string, expected: string): ReviewGrade {
-  const given = normaliseAnswer(typed);
-  // The list's forms after the word ("fahren, fährt, fuhr") are not asked for.
-  const wanted = normaliseAnswer(expected.split(',')[0]);
-  if (given === '') return 1;
-  if (given === wanted) return 3;
-  return wanted.length >= 5 && editDistance(given, wanted) <= 1 ? 2 : 1;
+  const given = withoutSich(normaliseAnswer(typed));
+  const wanted = acceptedAnswers(expected);
+  if (given === '' || wanted.length === 0) return 1;
+  if (wanted.includes(given)) return 3;
+  return wanted.some((answer) => answer.length >= 5 && editDistance(given, answer) <= 1) ? 2 : 1;
+}
+
+const withoutSich = (answer: string) => answer.replace(/^sich (etwas )?/, '');
+
+/**
+ * Every form the answer may be typed in. In German the list's forms after the word ("fahren,
+ * fährt, fuhr") are not asked for, either side of a slash will do ("hier/hier-", "die
+ * Hausfrau/der Hausmann", "der/das Blog"), and so will a reflexive verb without its "sich". In
+ * Bulgarian each meaning between commas will do, its note in brackets left out.
+ */
+function acceptedAnswers(expected: string): string[] {
+  const bulgarian = /[\u0400-\u04ff]/.test(expected);
+  const meanings = bulgarian ? expected.replace(/\([^)]*\)/g, ' ').split(/[,;]/) : expected.split(',')[0].split('/');
+  const forms = meanings
+    .map((form) => withoutSich(normaliseAnswer(form.replace(/^\s*-+|-+\s*$/g, ''))))
+    .filter((form) => form !== '' && !/^(der|die|das)$/.test(form));
+  return [...new Set(forms)];
 }
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);

@@ -45,6 +45,15 @@ describe('a typed answer', () => {
     ['nothing', '  ', 'der Bahnhof', 1],
     ['the Bulgarian side', 'Гара', 'гара', 3],
     ['the list\'s forms not asked for', 'fahren', 'fahren, fährt, fuhr', 3],
+    ['one side of a slash', 'hier', 'hier/hier-', 3],
+    ['the other side of a slash', 'der Hausmann', 'die Hausfrau/der Hausmann', 3],
+    ['one of two articles', 'der Blog', 'der/das Blog', 3],
+    ['a word part without its hyphen', 'stück', 'das Stück/-stück', 3],
+    ['a reflexive verb without its "sich"', 'vorstellen', 'sich vorstellen', 3],
+    ['words around an ellipsis', 'weder noch', 'weder … noch', 3],
+    ['another Bulgarian meaning', 'изпусна', 'хвърлям, хвърля надолу; изпускам, изпусна', 3],
+    ['a Bulgarian meaning without its note', 'затворен съм', 'затворен съм (за магазин, врата)', 3],
+    ['a slip beside a slash', 'Hausfau', 'die Hausfrau/der Hausmann', 2],
   ])('with %s proposes grade %i', (_case, typed, expected, grade) => {
     expect(gradeForTyped(typed, expected)).toBe(grade);
   });
