@@ -41,7 +41,7 @@ export const kindTitles = {
   adjectives: 'Прилагателни',
   nouns: 'Съществителни',
   adverbs: 'Наречия',
-  function_words: 'Местоимения, предлози и съюзи',
+  function_words: 'Местоимения и предлози',
 };
 const kindOfSpeech = {
   verb: 'verbs',
