@@ -44,11 +44,39 @@ export interface Binding<A> {
   dependencies(args: A): void;
 }
 
+/**
+ * A binding that comes with its page's chunk, so the controllers it makes stay out of the first
+ * script. Once the chunk is in (opened before, or fetched ahead after start-up) it runs at the
+ * opening as any binding does; until then it runs when the chunk arrives, for the route that
+ * asked, and the page is drawn only after it has.
+ */
+export class LazyBinding<A> {
+  ready: Binding<A> | null = null;
+  private pending: Promise<Binding<A>> | null = null;
+
+  constructor(private readonly loader: () => Promise<Binding<A>>) {}
+
+  load(): Promise<Binding<A>> {
+    if (this.ready) return Promise.resolve(this.ready);
+    // A failed fetch is forgotten, so the page's retry fetches the binding again too.
+    this.pending ??= this.loader().then(
+      (binding) => (this.ready = binding),
+      (error: unknown) => {
+        this.pending = null;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+}
+
+export const lazyBinding = <A>(loader: () => Promise<Binding<A>>): LazyBinding<A> => new LazyBinding(loader);
+
 /** A page ships with the first script (`component`) or in a chunk of its own (`load`). */
 export type PageSource = { component: ComponentType; load?: never } | { load: ComponentLoader; component?: never };
 
 /** `bottomBar`: the page has a bar of controls along its bottom, which messages must stay above. */
-export type PageEntry<A> = PageSource & { binding?: Binding<A>; bottomBar?: boolean };
+export type PageEntry<A> = PageSource & { binding?: Binding<A> | LazyBinding<A>; bottomBar?: boolean };
 export type SheetEntry = PageSource & { dismissible: boolean };
 
 /** Every route name of the app with its page and binding; every sheet name with its sheet. */
@@ -76,7 +104,9 @@ export class Navigator<R extends object = Record<string, unknown>, S extends obj
   routes: Route[] = [];
   snackbar: Snackbar | null = null;
   private nextId = 1;
-  private pages = new Map<string, { lazy: LazyComponent; binding?: Binding<unknown>; bottomBar: boolean }>();
+  private pages = new Map<string, { lazy: LazyComponent; binding?: Binding<unknown> | LazyBinding<unknown>; bottomBar: boolean }>();
+  /** Routes opened before their binding's chunk was in: their bindings have yet to run. */
+  private unbound = new Set<number>();
   private sheets = new Map<string, { lazy: LazyComponent; dismissible: boolean }>();
   private history: HistoryLike | null = null;
   /** Set while we take our own guard entry away, so its popstate is not read as a back press. */
@@ -105,7 +135,10 @@ export class Navigator<R extends object = Record<string, unknown>, S extends obj
    */
   registerRoutes(pages: RouteTable<R>, sheets?: SheetTable<S>, wrap?: () => Promise<PageWrapper>): void {
     for (const [name, entry] of Object.entries(pages) as Array<[string, PageEntry<unknown>]>) {
-      this.pages.set(name, { lazy: lazyOf(entry, wrap), binding: entry.binding, bottomBar: entry.bottomBar === true });
+      const binding = entry.binding;
+      // A page whose binding comes in a chunk is loaded only once its binding is in too.
+      const source: PageSource = binding instanceof LazyBinding && entry.load ? { load: () => Promise.all([entry.load!(), binding.load()]).then(([page]) => page) } : entry;
+      this.pages.set(name, { lazy: lazyOf(source, wrap), binding, bottomBar: entry.bottomBar === true });
     }
     for (const [name, entry] of Object.entries(sheets ?? {}) as Array<[string, SheetEntry]>) {
       this.sheets.set(name, { lazy: lazyOf(entry, wrap), dismissible: entry.dismissible });
@@ -169,11 +202,43 @@ export class Navigator<R extends object = Record<string, unknown>, S extends obj
   private pushRoute(kind: RouteKind, name: string, args: unknown): void {
     const page = this.pages.get(name);
     if (!page) throw new Error(`No route named ${name}`);
+    const route = this.makeRoute(kind, name, args);
+    this.routes = [...this.routes, route];
+    const binding = page.binding instanceof LazyBinding ? page.binding.ready : page.binding;
+    if (binding) binding.dependencies(args);
+    else if (page.binding) {
+      this.unbound.add(route.id);
+      this.bindWhenLoaded(route);
+    }
     page.lazy.load().catch(() => {});
-    this.routes = [...this.routes, this.makeRoute(kind, name, args)];
-    page.binding?.dependencies(args);
     this.armGuard();
     this.update();
+  }
+
+  /** Whether the route's binding has run, so its page may be drawn. */
+  isBound(route: Route): boolean {
+    return !this.unbound.has(route.id);
+  }
+
+  /** Fetches a page whose chunk failed again; its binding, if it has yet to run, runs then. */
+  retryPage(route: Route): void {
+    if (this.unbound.has(route.id)) this.bindWhenLoaded(route);
+    else this.pageOf(route.name).load().catch(() => {});
+  }
+
+  private bindWhenLoaded(route: Route): void {
+    const page = this.pages.get(route.name)!;
+    page.lazy.load().then(
+      () => {
+        if (!this.unbound.delete(route.id) || !this.routes.includes(route)) return;
+        const binding = (page.binding as LazyBinding<unknown>).ready!;
+        // The route may be covered by now: what its binding makes belongs to it all the same.
+        this.owners.withOwner(route.kind === 'page' ? route.id : null, () => binding.dependencies(route.args));
+        this.update();
+      },
+      // The page shows its retry; the binding waits for that.
+      () => {},
+    );
   }
 
   /**
@@ -306,6 +371,7 @@ export class Navigator<R extends object = Record<string, unknown>, S extends obj
     const removed = this.routes[this.routes.length - 1];
     this.routes = this.routes.slice(0, -1);
     this.sheetClosers.delete(removed.id);
+    this.unbound.delete(removed.id);
     if (removed.kind === 'page') this.owners.releaseOwner(removed.id);
     this.update();
   }

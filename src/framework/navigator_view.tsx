@@ -1,4 +1,4 @@
-import { createElement, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createElement, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { LazyModule, type LazyComponent } from './lazy_component';
 import { RouteActivity, RouteContext, SheetContext } from './route_context';
 import { focusPage, forgetOpener, rememberOpener } from './route_focus';
@@ -35,27 +35,36 @@ export function preloadOverlays(): Promise<void> {
  * Draws a lazily loaded component once its chunk is in; until then nothing, on failure a retry.
  * Memoised: a page that is only shown or hidden again must not be drawn again for that.
  */
-const LazyHost = memo(function LazyHost({ lazy, failedView }: { lazy: LazyComponent; failedView: LoadFailedView }): ReactElement | null {
+const LazyHost = memo(function LazyHost({ lazy, failedView, bound = true, retry }: LazyHostProps): ReactElement | null {
   useController(lazy);
   useEffect(() => {
     if (!lazy.component && !lazy.failed) lazy.load().catch(() => {});
   }, [lazy]);
-  if (lazy.component) return createElement(lazy.component);
-  if (lazy.failed) return failedView(() => void lazy.load().catch(() => {}));
+  // A page whose binding has yet to run waits for it: its controllers are not made yet.
+  if (lazy.component) return bound ? createElement(lazy.component) : null;
+  if (lazy.failed) return failedView(retry ?? (() => void lazy.load().catch(() => {})));
   return null;
 });
+
+interface LazyHostProps {
+  lazy: LazyComponent;
+  failedView: LoadFailedView;
+  bound?: boolean;
+  retry?: () => void;
+}
 
 interface LayerProps {
   nav: Navigator;
   route: Route;
   isTop: boolean;
   live: boolean;
+  bound: boolean;
   sheet: OpenSheet | null;
   failedView: LoadFailedView;
 }
 
 // Memoised so that a push or pop re-renders only the pages whose visibility changed.
-const RouteLayer = memo(function RouteLayer({ nav, route, isTop, live, sheet, failedView }: LayerProps) {
+const RouteLayer = memo(function RouteLayer({ nav, route, isTop, live, bound, sheet, failedView }: LayerProps) {
   const [activity] = useState(() => new RouteActivity(route.id, isTop, route.name, route.args));
   const frames = useController(overlays).module;
   useEffect(() => {
@@ -76,13 +85,14 @@ const RouteLayer = memo(function RouteLayer({ nav, route, isTop, live, sheet, fa
   }, [isTop, live, route.id, route.kind]);
   useEffect(() => () => forgetOpener(route.id), [route.id]);
   const sheetContext = useMemo(() => (sheet ? { name: sheet.name, args: sheet.args } : null), [sheet]);
+  const retry = useCallback(() => nav.retryPage(route), [nav, route]);
   // A page too deep to keep its view leaves nothing in the document; its route and its controllers
   // stay, and this component's own state, so it is built again in place when it comes back.
   if (!live) return null;
   return (
     <RouteContext.Provider value={activity}>
       <div ref={layer} className="route-layer" hidden={!isTop} aria-hidden={!isTop} inert={!isTop}>
-        <LazyHost lazy={nav.pageOf(route.name)} failedView={failedView} />
+        <LazyHost lazy={nav.pageOf(route.name)} failedView={failedView} bound={bound} retry={retry} />
       </div>
       {sheet && frames && (
         <frames.SheetFrame open={isTop} onClose={sheet.dismissible ? () => nav.closeBottomSheet(route.id) : undefined}>
@@ -129,6 +139,7 @@ export function NavigatorView({ nav, failedView, closeLabel }: NavigatorViewProp
           route={route}
           isTop={index === routes.length - 1}
           live={index >= routes.length - 1 - livePagesBeneath}
+          bound={nav.isBound(route)}
           sheet={route.sheet}
           failedView={failedView}
         />

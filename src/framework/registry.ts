@@ -26,6 +26,17 @@ export class Registry {
     this.currentOwner = source;
   }
 
+  /** Runs `make` as if the given page (or none) were on top: what it creates belongs to that page. */
+  withOwner<T>(owner: number | null, make: () => T): T {
+    const source = this.currentOwner;
+    this.currentOwner = () => owner;
+    try {
+      return make();
+    } finally {
+      this.currentOwner = source;
+    }
+  }
+
   /** Registers the candidate unless its type is registered already; returns the registered one. */
   put<T extends object>(candidate: T): T {
     const type = candidate.constructor as Type<T>;

@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { LazyBinding } from '../../../src/framework/navigator';
 import { registry } from '../../../src/framework/registry';
 import { installFakePlatform, type FakePlatform } from '../../../src/platform';
 import { HomeBinding } from '../../../src/app/modules/home/home_binding';
 import { SettingsController } from '../../../src/app/modules/settings/settings_controller';
 import { AppPages } from '../../../src/app/routes/app_pages';
+import type { RouteArgs } from '../../../src/app/routes/route_names';
 import { router } from '../../../src/app/routes/router';
 
 /**
@@ -21,6 +23,17 @@ export function startApp(overrides: Partial<FakePlatform> = {}): { fake: FakePla
   router.snackbar = null;
   router.setRoot('/home');
   return { fake, settings };
+}
+
+/**
+ * Fetches the bindings that come with the named screens' chunks, as the app has them once
+ * start-up has settled: opening those routes then makes their controllers at once.
+ */
+export async function loadRouteBindings(...names: Array<keyof RouteArgs>): Promise<void> {
+  await Promise.all(names.map((name) => {
+    const binding = AppPages.pages[name].binding;
+    return binding instanceof LazyBinding ? binding.load() : undefined;
+  }));
 }
 
 let stylesInstalled = false;

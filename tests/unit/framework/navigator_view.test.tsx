@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ComponentType } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from '../../../src/framework/controller';
-import { Navigator, type RouteTable } from '../../../src/framework/navigator';
+import { LazyBinding, Navigator, type RouteTable } from '../../../src/framework/navigator';
 import { livePagesBeneath, NavigatorView, type LoadFailedView } from '../../../src/framework/navigator_view';
 import { registry } from '../../../src/framework/registry';
 import { useRouteArgsOf } from '../../../src/framework/route_context';
@@ -33,24 +33,40 @@ function Page() {
 }
 
 /** A chunk whose fetch the test lets succeed or fail, as the network would. */
-class Chunk {
+class Chunk<T = ComponentType> {
   attempts = 0;
-  private settle: { resolve: (c: ComponentType) => void; reject: (e: unknown) => void } | null = null;
-  load = (): Promise<ComponentType> => {
+  private settle: { resolve: (c: T) => void; reject: (e: unknown) => void } | null = null;
+  load = (): Promise<T> => {
     this.attempts++;
     return new Promise((resolve, reject) => (this.settle = { resolve, reject }));
   };
-  async arrive(component: ComponentType): Promise<void> {
-    await act(async () => this.settle!.resolve(component));
+  async arrive(value: T): Promise<void> {
+    await act(async () => this.settle!.resolve(value));
   }
   async fail(): Promise<void> {
     await act(async () => this.settle!.reject(new TypeError('Failed to fetch dynamically imported module')));
   }
 }
 
+/** What the binding that comes with the page's chunk makes; the page finds it as it is drawn. */
+class Made extends Controller {
+  closed = false;
+  override onClose(): void {
+    this.closed = true;
+  }
+}
+
+function BoundPage() {
+  const [made] = useState(() => registry.find(Made));
+  return <p>bound page {made.closed ? 'closed' : 'open'}</p>;
+}
+
+const boundBinding = { runs: 0, dependencies: () => void (boundBinding.runs++, registry.obtain(Made, () => new Made())) };
+
 interface Routes {
   '/page': { name: string };
   '/lazy': undefined;
+  '/bound': undefined;
 }
 
 const failedView: LoadFailedView = (retry) => (
@@ -61,6 +77,8 @@ const failedView: LoadFailedView = (retry) => (
 
 let nav: Navigator<Routes>;
 let chunk: Chunk;
+let boundChunk: Chunk;
+let bindingChunk: Chunk<typeof boundBinding>;
 
 beforeEach(() => {
   registry.reset();
@@ -68,7 +86,14 @@ beforeEach(() => {
   renders.clear();
   counter.count = 0;
   chunk = new Chunk();
-  const pages: RouteTable<Routes> = { '/page': { component: Page }, '/lazy': { load: chunk.load } };
+  boundChunk = new Chunk();
+  bindingChunk = new Chunk();
+  boundBinding.runs = 0;
+  const pages: RouteTable<Routes> = {
+    '/page': { component: Page },
+    '/lazy': { load: chunk.load },
+    '/bound': { load: boundChunk.load, binding: new LazyBinding(bindingChunk.load) },
+  };
   nav = new Navigator<Routes>(registry);
   nav.registerRoutes(pages);
   nav.setRoot('/page', { name: 'root' });
@@ -150,6 +175,8 @@ describe('screens in chunks of their own', () => {
   it('preloads every chunk, and a failed preload leaves the route to try again when opened', async () => {
     const preload = nav.preloadAll();
     await chunk.fail();
+    await bindingChunk.arrive(boundBinding);
+    await boundChunk.arrive(BoundPage);
     await preload;
 
     render(<NavigatorView nav={nav} failedView={failedView} closeLabel="Затвори" />);
@@ -158,6 +185,63 @@ describe('screens in chunks of their own', () => {
 
     expect(chunk.attempts).toBe(2);
     expect(screen.getByText('lazy page')).toBeVisible();
+  });
+});
+
+describe('a binding that comes with its page\'s chunk', () => {
+  /** The page's chunk and its binding arrive together, as one module would. */
+  const arrive = async () => {
+    await bindingChunk.arrive(boundBinding);
+    await boundChunk.arrive(BoundPage);
+  };
+
+  it('runs once the chunk is in, for the route that asked, even under a page opened since; the page is drawn after it', async () => {
+    render(<NavigatorView nav={nav} failedView={failedView} closeLabel="Затвори" />);
+    act(() => nav.open('/bound'));
+    const bound = nav.top!;
+    expect(boundBinding.runs).toBe(0);
+    act(() => nav.openPlain('/page', { name: 'above' }));
+
+    await arrive();
+
+    expect(boundBinding.runs).toBe(1);
+    expect(screen.getByText('bound page open')).toBeInTheDocument();
+    // What the binding made belongs to its route, not to the page on top when it ran.
+    act(() => nav.back());
+    expect(nav.top).toBe(bound);
+    const made = registry.find(Made);
+    act(() => nav.back());
+    expect(made.closed).toBe(true);
+
+    // The chunk is in now: the next opening runs the binding at once, as any binding.
+    act(() => nav.open('/bound'));
+    expect(boundBinding.runs).toBe(2);
+    expect(screen.getByText('bound page open')).toBeVisible();
+  });
+
+  it('never runs for a route that was left before its chunk came', async () => {
+    render(<NavigatorView nav={nav} failedView={failedView} closeLabel="Затвори" />);
+    act(() => nav.open('/bound'));
+    act(() => nav.back());
+
+    await arrive();
+
+    expect(boundBinding.runs).toBe(0);
+    expect(registry.isRegistered(Made)).toBe(false);
+  });
+
+  it('waits through a failed fetch and runs once the retry brings the chunk', async () => {
+    render(<NavigatorView nav={nav} failedView={failedView} closeLabel="Затвори" />);
+    act(() => nav.open('/bound'));
+    await bindingChunk.fail();
+    await boundChunk.arrive(BoundPage);
+    expect(screen.getByRole('alert')).toHaveTextContent('The screen could not be loaded');
+
+    act(() => screen.getByRole('button', { name: 'Try again' }).click());
+    await arrive();
+
+    expect(boundBinding.runs).toBe(1);
+    expect(screen.getByText('bound page open')).toBeVisible();
   });
 });
 

@@ -34,3 +34,6 @@ export function AntonymesPage(): ReactElement {
     </CardGameFrame>
   );
 }
+
+// The route's binding comes with the page's chunk (see the route table).
+export { AntonymesBinding } from './antonymes_binding';

@@ -137,3 +137,6 @@ function LessonRow({ title, words, score, finished, onTap, style }: { title: str
     </button>
   );
 }
+
+// The route's binding comes with the page's chunk (see the route table).
+export { CourseBinding } from './course_binding';

@@ -51,3 +51,6 @@ function ExamBody({ exam, settings }: { exam: ExamController; settings: Settings
   if (exam.phase === 'result' && exam.result) return <ExamResultView exam={exam} result={exam.result} settings={settings} />;
   return <ExamStartView exam={exam} />;
 }
+
+// The route's binding comes with the page's chunk (see the route table).
+export { ExamBinding } from './exam_binding';

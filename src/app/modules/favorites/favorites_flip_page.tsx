@@ -30,3 +30,6 @@ export function FavoritesFlipPage(): ReactElement {
     </CardGameFrame>
   );
 }
+
+// The route's binding comes with the page's chunk (see the route table).
+export { FavoritesFlipBinding } from './favorites_flip_binding';

@@ -116,3 +116,6 @@ function FavoriteRow({ word, favorites, settings }: { word: FavoriteWord; favori
     </li>
   );
 }
+
+// The route's binding comes with the page's chunk (see the route table).
+export { FavoritesBinding } from './favorites_binding';

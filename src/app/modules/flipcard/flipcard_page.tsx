@@ -44,3 +44,6 @@ export function FlipcardPage(): ReactElement {
     </CardGameFrame>
   );
 }
+
+// The route's binding comes with the page's chunk (see the route table).
+export { FlipcardBinding } from './flipcard_binding';

@@ -205,3 +205,6 @@ export function LinkPage(): ReactElement {
     </div>
   );
 }
+
+// The route's binding comes with the page's chunk (see the route table).
+export { LinkBinding } from './link_binding';

@@ -50,3 +50,6 @@ function SectionRows({ sections, list, settings }: { sections: readonly Citizens
     </ul>
   );
 }
+
+// The route's binding comes with the page's chunk (see the route table).
+export { ListBinding } from './list_binding';

@@ -215,3 +215,6 @@ function ExamSection({ figures, colors }: { figures: ProgressFigures; colors: Ch
     </Section>
   );
 }
+
+// The route's binding comes with the page's chunk (see the route table).
+export { ProgressBinding } from './progress_binding';

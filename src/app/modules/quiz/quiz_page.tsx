@@ -24,3 +24,6 @@ export function QuizPage(): ReactElement | null {
     />
   );
 }
+
+// The route's binding comes with the page's chunk (see the route table).
+export { QuizBinding } from './quiz_binding';

@@ -51,3 +51,6 @@ function TestRows({ tests, quizIndex, list, settings }: { tests: TestList; quizI
     </ul>
   );
 }
+
+// The route's binding comes with the page's chunk (see the route table).
+export { QuizListBinding } from './quiz_list_binding';

@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { FakeAssets } from '../../../../../src/platform/assets';
 import { CategoryController, favoriteKey, scoreKey } from '../../../../../src/app/modules/category/category_controller';
 import { CourseController, courseLevelKey } from '../../../../../src/app/modules/course/course_controller';
 import { router } from '../../../../../src/app/routes/router';
 import { courseAsset } from '../../../../../src/app/services/course_source';
-import { startApp } from '../../app_start';
+import { startApp, loadRouteBindings } from '../../app_start';
+
+// The screens' bindings are in as the app has them once start-up has settled.
+beforeAll(() => loadRouteBindings('/course'));
 
 const entry = (word: string, bulgarian: string) => ({ german: `${word}, -e`, word, pos: 'noun', bulgarian, example: `Hier ist ${word}.`, exampleBulgarian: `Ето ${bulgarian}.` });
 const lesson = (title: string, size: number) => ({ title, topic: 'general', entries: Array.from({ length: size }, (_, at) => entry(`das Wort ${title} ${at}`, `дума ${at}`)) });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import type { FakePlatform } from '../../../../../src/platform';
 import { CategoryController, type CategoryState } from '../../../../../src/app/modules/category/category_controller';
@@ -9,6 +9,10 @@ import type { JsonObject } from '../../../../../src/app/models/json_reader';
 import { router } from '../../../../../src/app/routes/router';
 import { loadWaitMs } from '../../../../../src/app/services/content_source';
 import { favoritesDocument, marks, spoken, startFavorites, storedMarks } from './favorites_fixture';
+import { loadRouteBindings } from '../../app_start';
+
+// The screens' bindings are in as the app has them once start-up has settled.
+beforeAll(() => loadRouteBindings('/favorites', '/favorites-flip'));
 
 let fake: FakePlatform;
 let waits: number[];

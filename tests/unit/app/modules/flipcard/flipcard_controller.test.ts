@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { buildSettings } from '../../../../../src/app/config/build_settings';
 import { FlipcardController } from '../../../../../src/app/modules/flipcard/flipcard_controller';
@@ -6,6 +6,10 @@ import type { ListController } from '../../../../../src/app/modules/list/list_co
 import { router } from '../../../../../src/app/routes/router';
 import { FakeFullScreenAd } from '../../../../../src/platform/ads/fake_ads';
 import { deckSizes, openList, routeNames, sectionOfSize, startRun, texts } from '../list/citizenship_fixture';
+import { loadRouteBindings } from '../../app_start';
+
+// The screens' bindings are in as the app has them once start-up has settled.
+beforeAll(() => loadRouteBindings('/list', '/flipcard'));
 
 let run: ReturnType<typeof startRun>;
 let list: ListController;

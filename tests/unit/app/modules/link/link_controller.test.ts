@@ -12,7 +12,10 @@ import { router } from '../../../../../src/app/routes/router';
 import { StyleController, truncateScore } from '../../../../../src/app/services/style_controller';
 import type { FakePlatform } from '../../../../../src/platform';
 import { TranslationService } from '../../../../../src/translation/translation';
-import { routeNames, startApp } from '../../app_start';
+import { routeNames, startApp, loadRouteBindings } from '../../app_start';
+
+// The screens' bindings are in as the app has them once start-up has settled.
+beforeAll(() => loadRouteBindings('/link'));
 
 const here: CategoryArgs = { group: 'vocabulary', categoryIndex: 2 };
 const key = 'ostrelo-score-vocabulary-2-3';

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { CategoryController } from '../../../../../src/app/modules/category/category_controller';
 import { GroupController } from '../../../../../src/app/modules/group/group_controller';
@@ -6,7 +6,10 @@ import { LinkController } from '../../../../../src/app/modules/link/link_control
 import { LearnCategory } from '../../../../../src/app/models/learn_category';
 import { Question } from '../../../../../src/app/models/question';
 import { forgetReviewController, reviewController } from '../../../../../src/app/services/review/review_access';
-import { startApp } from '../../app_start';
+import { startApp, loadRouteBindings } from '../../app_start';
+
+// The screens' bindings are in as the app has them once start-up has settled.
+beforeAll(() => loadRouteBindings('/link'));
 
 const words = Array.from({ length: 6 }, (_, at) => new Question(`дума ${at}`, `das Wort ${at}`));
 const at = { group: 'phrases', categoryIndex: 4 } as const;
