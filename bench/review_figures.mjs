@@ -14,6 +14,11 @@ function seedReview({ cards, rows, now }) {
     request.onerror = () => reject(request.error);
     request.onsuccess = () => {
       const db = request.result;
+      if (!db.objectStoreNames.contains('cards') || !db.objectStoreNames.contains('log')) {
+        db.close();
+        reject(new Error(`the review's database has no stores yet (version ${db.version})`));
+        return;
+      }
       const transaction = db.transaction(['cards', 'log'], 'readwrite');
       const day = 86_400_000;
       for (let index = 0; index < cards / 2; index++) {
@@ -31,7 +36,10 @@ function seedReview({ cards, rows, now }) {
         const index = row % (cards / 2);
         transaction.objectStore('log').add({ cardId: `vocabulary-${Math.floor(index / 20)}-${index % 20}/bg-de`, grade: 1 + (row % 4), time: now - (row % 60) * day, interval: day, wasNew: row < cards / 2 });
       }
-      transaction.oncomplete = () => resolve(true);
+      transaction.oncomplete = () => {
+        db.close();
+        resolve(true);
+      };
       transaction.onerror = () => reject(transaction.error);
     };
   });
@@ -44,9 +52,22 @@ async function reviewPhone(ctx, cpuSlowdown) {
   await page.goto('./');
   await top(page).getByRole('progressbar', { name: 'Зареждане' }).waitFor();
   await page.clock.runFor(4500);
-  // The review's database is made once start-up has settled.
-  await page.waitForFunction(() => indexedDB.databases().then((all) => all.some((db) => db.name === 'brisandel-review')), null, { timeout: 30_000 });
-  await page.evaluate(seedReview, { cards: cardCount, rows: logRows, now: await page.evaluate(() => Date.now()) });
+  // The review's database is made once start-up has settled. Dexie first opens it without a
+  // version (which lists it at version 1, with no stores) and then upgrades it: seeding waits for
+  // the upgrade, or its own opening would come between the two.
+  await page.waitForFunction(() => indexedDB.databases().then((all) => all.some((db) => db.name === 'brisandel-review' && db.version > 1)), null, { timeout: 30_000 });
+  const now = await page.evaluate(() => Date.now());
+  // Seen listed, the database can still be mid-way between the two openings: then try again.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.evaluate(seedReview, { cards: cardCount, rows: logRows, now });
+      break;
+    } catch (error) {
+      if (attempt === 20 || !String(error).includes('has no stores yet')) throw error;
+      await page.clock.runFor(250);
+      await page.waitForTimeout(50);
+    }
+  }
   await page.reload();
   await top(page).getByRole('progressbar', { name: 'Зареждане' }).waitFor();
   await page.clock.runFor(4500);
