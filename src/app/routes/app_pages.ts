@@ -1,4 +1,6 @@
 import { lazyBinding, type RouteTable, type SheetTable } from '../../framework/navigator';
+import { AlphabetsBinding } from '../modules/alphabets/alphabets_binding';
+import { AntonymesBinding } from '../modules/antonymes/antonymes_binding';
 import { CategoryBinding } from '../modules/category/category_binding';
 import { FlipBinding } from '../modules/flip/flip_binding';
 import { HomeBinding } from '../modules/home/home_binding';
@@ -9,7 +11,9 @@ import type { RouteArgs, SheetArgs } from './route_names';
 // Every screen but the first is a chunk of its own, fetched when it is first opened or, sooner,
 // while the first screen waits for its content (see `main`). Only the app root imports this table.
 // A binding whose controllers serve only its own screen comes with that screen's chunk; the ones
-// imported here make controllers the home screen shares (the category, the group, the tests).
+// imported here make controllers the home screen shares (the category, the group, the tests), or
+// take the content as it stands at the tap: the alphabets and the antonyms, tapped during the
+// first screen's wait, show their end screen however late their chunk arrives.
 const pages: RouteTable<RouteArgs> = {
   '/home': { component: HomePage, binding: new HomeBinding(), bottomBar: true },
   '/tests': { load: () => import('../modules/tests/tests_page').then((m) => m.TestsPage), binding: new TestsBinding() },
@@ -19,8 +23,8 @@ const pages: RouteTable<RouteArgs> = {
   '/quiz-list': { load: () => import('../modules/quiz_list/quiz_list_page').then((m) => m.QuizListPage), binding: lazyBinding(() => import('../modules/quiz_list/quiz_list_page').then((m) => new m.QuizListBinding())) },
   '/link': { load: () => import('../modules/link/link_page').then((m) => m.LinkPage), binding: lazyBinding(() => import('../modules/link/link_page').then((m) => new m.LinkBinding())) },
   '/flip': { load: () => import('../modules/flip/flip_page').then((m) => m.FlipPage), binding: new FlipBinding() },
-  '/alphabets': { load: () => import('../modules/alphabets/alphabets_page').then((m) => m.AlphabetsPage), binding: lazyBinding(() => import('../modules/alphabets/alphabets_page').then((m) => new m.AlphabetsBinding())) },
-  '/antonymes': { load: () => import('../modules/antonymes/antonymes_page').then((m) => m.AntonymesPage), binding: lazyBinding(() => import('../modules/antonymes/antonymes_page').then((m) => new m.AntonymesBinding())) },
+  '/alphabets': { load: () => import('../modules/alphabets/alphabets_page').then((m) => m.AlphabetsPage), binding: new AlphabetsBinding() },
+  '/antonymes': { load: () => import('../modules/antonymes/antonymes_page').then((m) => m.AntonymesPage), binding: new AntonymesBinding() },
   '/list': { load: () => import('../modules/list/list_page').then((m) => m.ListPage), binding: lazyBinding(() => import('../modules/list/list_page').then((m) => new m.ListBinding())) },
   '/flipcard': { load: () => import('../modules/flipcard/flipcard_page').then((m) => m.FlipcardPage), binding: lazyBinding(() => import('../modules/flipcard/flipcard_page').then((m) => new m.FlipcardBinding())) },
   '/privacy': { load: () => import('../modules/privacy/privacy_page').then((m) => m.PrivacyPage) },

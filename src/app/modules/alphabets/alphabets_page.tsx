@@ -31,6 +31,3 @@ export function AlphabetsPage(): ReactElement {
     </CardGameFrame>
   );
 }
-
-// The route's binding comes with the page's chunk (see the route table).
-export { AlphabetsBinding } from './alphabets_binding';

@@ -34,6 +34,3 @@ export function AntonymesPage(): ReactElement {
     </CardGameFrame>
   );
 }
-
-// The route's binding comes with the page's chunk (see the route table).
-export { AntonymesBinding } from './antonymes_binding';

@@ -1,14 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { buildSettings } from '../../../../../src/app/config/build_settings';
 import { AlphabetsController } from '../../../../../src/app/modules/alphabets/alphabets_controller';
 import type { AlphabetEntry } from '../../../../../src/app/routes/route_names';
 import { router } from '../../../../../src/app/routes/router';
 import { fakeAd, letters, routeNames, spoken, startGames, type GameRun } from '../flip/games_fixture';
-import { loadRouteBindings } from '../../app_start';
-
-// The screens' bindings are in as the app has them once start-up has settled.
-beforeAll(() => loadRouteBindings('/alphabets'));
 
 let run: GameRun;
 

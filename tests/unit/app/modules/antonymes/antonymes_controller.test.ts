@@ -1,12 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { AntonymesController } from '../../../../../src/app/modules/antonymes/antonymes_controller';
 import { router } from '../../../../../src/app/routes/router';
 import { gameContent, routeNames, spoken, startGames, type GameRun } from '../flip/games_fixture';
-import { loadRouteBindings } from '../../app_start';
-
-// The screens' bindings are in as the app has them once start-up has settled.
-beforeAll(() => loadRouteBindings('/antonymes'));
 
 let run: GameRun;
 

@@ -6,6 +6,7 @@ import { SettingsController } from '../../../../../src/app/modules/settings/sett
 import { AppPages } from '../../../../../src/app/routes/app_pages';
 import { router } from '../../../../../src/app/routes/router';
 import { dataAsset } from '../../../../../src/app/services/content_source';
+import { loadRouteBindings } from '../../app_start';
 
 /** A section of `size` questions whose texts name the section and the question's position. */
 export const section = (title: string, size: number) => ({
@@ -51,6 +52,8 @@ export function startRun(doc: unknown = citizenshipDocument): { fake: FakePlatfo
 
 /** Opens a list page as the drawer entry does and lets its load finish. */
 export async function openList(releaseWait: () => Promise<void>): Promise<ListController> {
+  // As the app has them once start-up has settled: the list's binding runs at the opening.
+  await loadRouteBindings('/list', '/flipcard');
   router.open('/list');
   const list = registry.find(ListController);
   const loading = list.loadData();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { quizIndexes, tests } from '../../../../../src/app/constants/constants';
 import { HomeController } from '../../../../../src/app/modules/home/home_controller';
@@ -8,7 +8,10 @@ import { QuizListController } from '../../../../../src/app/modules/quiz_list/qui
 import type { Question } from '../../../../../src/app/models/question';
 import { router } from '../../../../../src/app/routes/router';
 import type { FakePlatform } from '../../../../../src/platform';
-import { routeNames, startApp } from '../../app_start';
+import { routeNames, startApp, loadRouteBindings } from '../../app_start';
+
+// The screens' bindings are in as the app has them once start-up has settled.
+beforeAll(() => loadRouteBindings('/quiz-list', '/quiz'));
 
 const words = (name: string, size: number) => ({
   categoryName: name,
