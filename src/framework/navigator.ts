@@ -194,6 +194,40 @@ export class Navigator<R extends object = Record<string, unknown>, S extends obj
     this.pushRoute('page', name, args[0]);
   }
 
+  /**
+   * Goes up to the screen named: what lies above the nearest route of that name goes, so back
+   * never leads forward again into a screen that was left (a finished test, its result). A route
+   * without arguments is shown as it was, with what is open on it closed (the home screen's
+   * drawer); one with arguments is opened afresh in its place with the arguments given (a category
+   * on its exercise tab with the new score). With no such route in the stack, the top route is
+   * replaced by it.
+   */
+  up<N extends keyof R & string>(name: N, ...args: ArgsOf<R[N]>): void {
+    const wanted = args[0];
+    let index = -1;
+    for (let at = this.routes.length - 1; at >= 0; at--) {
+      if (this.routes[at].name === name) {
+        index = at;
+        break;
+      }
+    }
+    if (index < 0) {
+      if (this.routes.length > 1) this.pop();
+      this.pushRoute('page', name, wanted);
+      return;
+    }
+    while (this.routes.length - 1 > index) this.pop();
+    const found = this.routes[index];
+    const reveal = found.kind === 'root' || (found.args === undefined && wanted === undefined);
+    if (reveal) {
+      for (const close of [...found.closers].reverse()) close();
+      this.dropGuardIfIdle();
+      return;
+    }
+    this.pop();
+    this.pushRoute(found.kind === 'plain' ? 'plain' : 'page', name, wanted);
+  }
+
   /** Opens a route that is never skipped and owns no controllers. */
   openPlain<N extends keyof R & string>(name: N, ...args: ArgsOf<R[N]>): void {
     this.pushRoute('plain', name, args[0]);

@@ -89,6 +89,15 @@ export class Registry {
     (entry.instance as Closable | undefined)?.onClose?.();
   }
 
+  /**
+   * Lets the instance of the type outlive the page it belongs to, for the whole run: a screen
+   * left for the home screen by its own controls is found again, as it was, by the next visit.
+   */
+  retain(type: Type<unknown>): void {
+    const entry = this.entries.get(type);
+    if (entry) entry.owner = null;
+  }
+
   /** Closes and forgets everything the given page owned. */
   releaseOwner(owner: number): void {
     for (const [type, entry] of [...this.entries]) {

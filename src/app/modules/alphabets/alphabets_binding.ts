@@ -3,8 +3,8 @@ import { AlphabetsController } from './alphabets_controller';
 
 /**
  * Made while the alphabet page is the top, the controller belongs to that page. The page's own
- * controls leave it by opening home above it, so the page and its controller stay in the stack
- * and a later visit from the drawer finds the same controller, with the ad it holds.
+ * controls leave it for home and let the controller outlive it, so a later visit from the drawer
+ * finds the same controller, with the ad it holds.
  */
 export class AlphabetsBinding {
   dependencies(): void {

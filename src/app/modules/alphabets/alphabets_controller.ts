@@ -82,12 +82,13 @@ export class AlphabetsController extends Controller {
   }
 
   /**
-   * Home on its first tab, opened above this page rather than by going back: the page stays in
-   * the stack with its controller, which the next visit from the drawer finds.
+   * Home on its first tab, up from this page, so back never returns to it. The controller outlives
+   * the page: the next visit from the drawer finds it, with the ad it holds.
    */
   goHome(): void {
     this.home.onItemTapped(0);
-    router.open('/home');
+    registry.retain(AlphabetsController);
+    router.up('/home');
   }
 
   /** Loads the alphabets placement's full-screen ad; its dismissal goes home on the first tab. */

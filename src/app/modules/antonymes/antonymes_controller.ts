@@ -78,13 +78,16 @@ export class AntonymesController extends Controller {
     this.update();
   }
 
-  /** "finish" and the close cross alike: home on its first tab, opened above this page. */
+  /** "finish" and the close cross alike: home on its first tab. */
   finish(): void {
     this.cardIndex = 0;
     this.isFinished = false;
     this.update();
     this.home.onItemTapped(0);
-    router.open('/home');
+    // Up from this page, so back never returns to it; the controller outlives the page, and the
+    // next visit from the drawer finds it.
+    registry.retain(AntonymesController);
+    router.up('/home');
   }
 
   close(): void {

@@ -68,7 +68,7 @@ export function CategoryPage(): ReactElement {
       <header className="category-bar" style={{ backgroundColor: background, color: css(settings.textColor) }}>
         <div className="app-bar">
           {/* A category leads back to the home screen, a course lesson to the course. */}
-          <button type="button" className="icon-button" aria-label={a11yLabels.back} onClick={() => router.open(isCourseGroup(args.group) ? '/course' : '/home')}>
+          <button type="button" className="icon-button" aria-label={a11yLabels.back} onClick={() => router.up(isCourseGroup(args.group) ? '/course' : '/home')}>
             <Glyph shapes={ArrowBackIcon} />
           </button>
           <div className="app-bar-title">

@@ -93,7 +93,7 @@ export class FlipcardController extends Controller {
   }
 
   private openNewList(): void {
-    router.open('/list');
+    router.up('/list');
   }
 
   private resetDeck(section: number): void {

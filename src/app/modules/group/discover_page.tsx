@@ -1,6 +1,8 @@
-import { Activity, memo, useEffect, useState, type ReactElement } from 'react';
+import { Activity, memo, useContext, useEffect, useState, type ReactElement } from 'react';
 import { afterPaint } from '../../../framework/after_paint';
 import { registry } from '../../../framework/registry';
+import { reportError } from '../../../framework/report_error';
+import { RouteContext } from '../../../framework/route_context';
 import { startUp } from '../../../framework/start_up';
 import { useController } from '../../../framework/use_controller';
 import { tr } from '../../../translation/tr';
@@ -31,6 +33,9 @@ export function DiscoverPage({ groupKey }: DiscoverPageProps): ReactElement {
   );
 
   const ahead = useReadAhead(groupKey, group, loaded.state === 'waiting');
+  // Back from a category or a test, the grid shows the averages as they are now.
+  const route = useContext(RouteContext);
+  useEffect(() => route.subscribe(() => route.active && group.refreshAverages(groupKey).catch(reportError)), [route, group, groupKey]);
 
   const background = css(settings.backgroundColor);
   const categories = loaded.state === 'done' ? loaded.value : loaded.state === 'waiting' ? ahead : null;

@@ -117,6 +117,20 @@ export class GroupController extends Controller {
       this.loadedGroup = groupKey;
       this.testCount = groupKey === 'vocabulary' ? 4 : 3;
     }
+    await this.readAverages(groupKey);
+    return this.categories;
+  }
+
+  /**
+   * The grid's averages again from the store, for a grid shown again after a test: announced
+   * only when one changed, so coming back to an unchanged grid draws nothing.
+   */
+  async refreshAverages(groupKey: GroupKey): Promise<void> {
+    if (!this.isDataLoaded || groupKey !== this.loadedGroup) return;
+    if (await this.readAverages(groupKey)) this.update();
+  }
+
+  private async readAverages(groupKey: GroupKey): Promise<boolean> {
     const prefs = await this.services.preferences.getInstance();
     let changed = false;
     for (let position = 0; position < this.categories.length; position++) {
@@ -128,7 +142,7 @@ export class GroupController extends Controller {
       this.categoryScores.set(position, average);
     }
     if (changed) this.scoresVersion++;
-    return this.categories;
+    return changed;
   }
 
   goToDetailsScreen(groupKey: CategoryArgs['group'], category: LearnCategory, position: number): void {
@@ -250,8 +264,9 @@ export class GroupController extends Controller {
     showInterstitial(ad, this.afterInterstitial ?? (() => this.openCategoryPage(tab, at)));
   }
 
+  /** The category page the test or deck was opened from, afresh on the tab given: nothing of the run stays above it. */
   openCategoryPage(tab: number, at: CategoryArgs): void {
-    router.open('/detail', { group: at.group, categoryIndex: at.categoryIndex, initialTab: tab });
+    router.up('/detail', { group: at.group, categoryIndex: at.categoryIndex, initialTab: tab });
   }
 
   /**

@@ -22,7 +22,7 @@ export function ListPage(): ReactElement {
   const background = css(settings.backgroundColor);
   return (
     <div className="section-page" style={{ background }}>
-      <TitleBar title={tr('citizenship')} onBack={() => router.open('/home')} backgroundColor={settings.backgroundColor} textColor={settings.textColor} />
+      <TitleBar title={tr('citizenship')} onBack={() => router.up('/home')} backgroundColor={settings.backgroundColor} textColor={settings.textColor} />
       <main className="section-page-body">
         <ExamEntryButton color={settings.textColor} />
         <LoadingView loaded={loaded} textColor={settings.textColor}>

@@ -54,14 +54,14 @@ export class QuizController extends Controller {
     if (ended) router.openSheet('quiz-result', test, routeId);
   }
 
-  /** Leaves a run without a score: a new test list of the same catalogue entry. */
+  /** Leaves a run without a score: the test list it came from, afresh. */
   close(test: PracticeTestArgs): void {
-    router.open('/quiz-list', { quizIndex: test.quizIndex });
+    router.up('/quiz-list', { quizIndex: test.quizIndex });
   }
 
   finishQuiz(test: PracticeTestArgs): void {
     const ad = this.interstitialAd;
-    const next = () => router.open('/quiz-list', { quizIndex: test.quizIndex });
+    const next = () => router.up('/quiz-list', { quizIndex: test.quizIndex });
     if (!ad) {
       next();
       return;
@@ -76,7 +76,7 @@ export class QuizController extends Controller {
     loadInterstitial(
       adUnitIdOrNone('interstitialAdUnitId'),
       (ad) => (this.interstitialAd = ad),
-      () => router.open('/quiz-list', { quizIndex: test.quizIndex }),
+      () => router.up('/quiz-list', { quizIndex: test.quizIndex }),
     );
   }
 }

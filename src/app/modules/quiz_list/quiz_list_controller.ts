@@ -122,9 +122,8 @@ export class QuizListController extends Controller {
   }
 
   goToHomePage(): void {
-    // Set quietly: the new home screen reads it when it is built.
-    this.homeController.selectedIndex = 1;
-    router.open('/home');
+    this.homeController.onItemTapped(1);
+    router.up('/home');
   }
 }
 

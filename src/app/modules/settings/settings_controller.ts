@@ -205,7 +205,7 @@ export class SettingsController extends Controller implements Palette {
   }
 
   goToHomePage(): void {
-    router.open('/home');
+    router.up('/home');
   }
 
   /** Writes the six colours of the light or the dark column. */
