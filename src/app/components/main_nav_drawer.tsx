@@ -33,8 +33,14 @@ interface DrawerEntry {
   count?: () => number | null;
 }
 
-/** The entries every drawer shows, each followed by a divider. */
+/**
+ * The entries every drawer shows, each followed by a divider. The ways of learning day by day
+ * come first, where both phones show them without scrolling; then the sections in their order.
+ */
 const entries: readonly DrawerEntry[] = [
+  { icon: SchoolIcon, title: 'course', tap: (drawer) => drawer.openCourse() },
+  { icon: EventRepeatIcon, title: 'review', tap: (drawer) => drawer.openReview(), count: () => reviewBadge.due },
+  { icon: InsightsIcon, title: 'progress', tap: (drawer) => drawer.openProgress() },
   { icon: SortByAlphaIcon, title: 'alphabets', tap: (drawer) => drawer.openAlphabets() },
   { icon: HomeIcon, title: 'learn', tap: (drawer) => drawer.selectTab(0) },
   { icon: QuizIcon, title: 'tests', tap: (drawer) => drawer.selectTab(1) },
@@ -43,12 +49,9 @@ const entries: readonly DrawerEntry[] = [
   { icon: MenuBookIcon, title: 'citizenship', tap: (drawer) => drawer.openCitizenship() },
   { icon: BorderColorIcon, title: 'privacy', tap: (drawer) => drawer.openPrivacy() },
   { icon: RateReviewIcon, title: 'review-app', tap: (drawer) => drawer.reviewApp() },
-  // Beyond the eight entries every drawer has: the practice exam, the favourite words, the course, the review and the progress.
+  // After the eight sections: the practice exam and the favourite words.
   { icon: AssignmentTurnedInIcon, title: 'exam', tap: (drawer) => drawer.openExam() },
   { icon: StarIcon, title: 'favorite-words', tap: (drawer) => drawer.openFavorites() },
-  { icon: SchoolIcon, title: 'course', tap: (drawer) => drawer.openCourse() },
-  { icon: EventRepeatIcon, title: 'review', tap: (drawer) => drawer.openReview(), count: () => reviewBadge.due },
-  { icon: InsightsIcon, title: 'progress', tap: (drawer) => drawer.openProgress() },
 ];
 
 /** Last, on narrow screens only, and without a divider after it. */

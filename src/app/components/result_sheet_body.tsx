@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { registry } from '../../framework/registry';
 import { tr } from '../../translation/tr';
@@ -9,8 +9,11 @@ import { MainBarResult } from './main_bar_result';
 import { MainButton } from './main_button';
 import { MainText } from './main_texts';
 
-/** What the end of a test shows: "result", the ring of the stored score, the verdict, continue. */
-export function ResultSheetBody({ score: runScore, onContinue }: { score: number; onContinue: () => void }): ReactElement {
+/**
+ * What the end of a test shows: "result", the ring of the stored score, the verdict, continue;
+ * below it, where a test leads on to more than its category, the ways on (`children`).
+ */
+export function ResultSheetBody({ score: runScore, onContinue, children }: { score: number; onContinue: () => void; children?: ReactNode }): ReactElement {
   const [{ settings, style }] = useState(() => ({
     settings: registry.find(SettingsController),
     style: registry.find(StyleController),
@@ -22,8 +25,9 @@ export function ResultSheetBody({ score: runScore, onContinue }: { score: number
       <MainText text={tr('result')} color={settings.textColor} />
       <MainBarResult value={truncateScore(score)} />
       <MainText text={style.getResultText(score)} color={score < 0.5 ? fixedColors.red : fixedColors.green} fixedColour="verdict" />
-      <Box sx={{ width: '100%', mt: 2 }}>
+      <Box sx={{ width: '100%', mt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <MainButton onPressed={onContinue} />
+        {children}
       </Box>
     </Box>
   );

@@ -1,7 +1,10 @@
-import { useId, useRef, useState, type PointerEvent, type ReactElement, type TouchEvent } from 'react';
+import { Fragment, useId, useRef, useState, type PointerEvent, type ReactElement, type TouchEvent } from 'react';
 import ArrowBackIcon from 'virtual:glyph/ArrowBack';
 import { registry } from '../../../framework/registry';
 import { a11yLabels } from '../../../translation/a11y_labels';
+import { fill } from '../../../translation/fill';
+import { pathTexts } from '../../../translation/path_texts';
+import { tr } from '../../../translation/tr';
 import { Glyph } from '../../components/glyph';
 import { MainBarText } from '../../components/main_texts';
 import { TabExercise } from '../../components/tab_exercise';
@@ -11,6 +14,7 @@ import { isCourseGroup } from '../../models/course_groups';
 import { router, useRouteArgs } from '../../routes/router';
 import { css } from '../../services/colors';
 import { UtilsController } from '../../services/utils_controller';
+import { GroupController } from '../group/group_controller';
 import { SettingsController } from '../settings/settings_controller';
 import { CategoryController } from './category_controller';
 import './category.css';
@@ -25,11 +29,12 @@ const swipeDistance = 60;
  */
 export function CategoryPage(): ReactElement {
   const args = useRouteArgs('/detail');
-  const [{ settings, state, utils }] = useState(() => ({
+  const [{ settings, state, utils, group }] = useState(() => ({
     settings: registry.find(SettingsController),
     // The category this page was opened with, whichever was opened since.
     state: registry.find(CategoryController).stateOf(args),
     utils: registry.find(UtilsController),
+    group: registry.find(GroupController),
   }));
   const [tab, setTab] = useState(args.initialTab);
   // A tab is drawn the first time it is shown, then kept: the word list is the heavy one, and a
@@ -62,7 +67,18 @@ export function CategoryPage(): ReactElement {
   };
 
   const background = css(settings.backgroundColor);
-  const views = [<TabLearn key="learn" state={state} />, <TabExercise key="exercise" state={state} />, <TabGuess key="guess" category={args} />];
+  const learn = isCourseGroup(args.group) ? (
+    <>
+      <TabLearn state={state} />
+      {/* A lesson's words end on the test that finishes the lesson. */}
+      <button type="button" className="word-list-test" onClick={() => group.startQuiz(0, state)} style={{ background: css(settings.accentColor), color: background }}>
+        {fill(pathTexts.toTest, { test: tr('bulgarian-german') })}
+      </button>
+    </>
+  ) : (
+    <TabLearn state={state} />
+  );
+  const views = [<Fragment key="learn">{learn}</Fragment>, <TabExercise key="exercise" state={state} />, <TabGuess key="guess" category={args} />];
   return (
     <div className="category-page" style={{ backgroundColor: background }}>
       <header className="category-bar" style={{ backgroundColor: background, color: css(settings.textColor) }}>

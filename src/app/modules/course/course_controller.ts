@@ -3,18 +3,15 @@ import { registry } from '../../../framework/registry';
 import { reportError } from '../../../framework/report_error';
 import { platform, type Preferences } from '../../../platform';
 import type { Course } from '../../models/course';
-import { courseGroup, courseLevels, isCourseLevel, type CourseLevel } from '../../models/course_groups';
+import { courseGroup, courseLevels, type CourseLevel } from '../../models/course_groups';
 import { router } from '../../routes/router';
+import { courseLevelKey, isFinished, nextLessonOf, storedLevel, takeRequestedLesson, type LessonPlace } from '../../services/course_path';
 import { readScore } from '../../services/style_controller';
 import { scoreKey } from '../category/category_controller';
 import { GroupController } from '../group/group_controller';
 
-/** Where the level last opened is kept. */
-export const courseLevelKey = 'course-level';
-/** A lesson is finished once its Bulgarian → German test has scored this much. */
-export const finishedScore = 0.8;
-/** The test a lesson is finished by: Bulgarian → German, the first of a category's tests. */
-const finishingTest = 0;
+export { courseLevelKey, finishedScore, isFinished } from '../../services/course_path';
+
 const testCount = 4;
 
 /** A level's figures: lessons finished of all, and the words of those lessons of all its words. */
@@ -23,10 +20,6 @@ export interface LevelProgress {
   readonly lessons: number;
   readonly wordsLearned: number;
   readonly words: number;
-}
-
-export function isFinished(scores: readonly number[]): boolean {
-  return (scores[finishingTest] ?? 0) >= finishedScore;
 }
 
 /**
@@ -50,11 +43,26 @@ export class CourseController extends Controller {
     const [course, prefs] = await Promise.all([loadCourse(), this.services.preferences.getInstance()]);
     this.course = course;
     // Anything but a level's name under the key reads as never chosen.
-    const stored = prefs.getString(courseLevelKey);
-    this.level = isCourseLevel(stored) ? stored : courseLevels[0];
+    this.level = storedLevel(prefs);
     this.readScores(prefs);
     this.update();
+    this.openRequestedLesson();
     return course;
+  }
+
+  /** The lesson to take next, first at the level shown; none once every lesson is finished. */
+  get nextLesson(): LessonPlace | null {
+    if (!this.course) return null;
+    return nextLessonOf(this.course, (level, lesson) => isFinished(this.scoresOf(level, lesson)), this.level);
+  }
+
+  /** A lesson asked for from another screen (see `goToLesson`) opens above the course, at its level. */
+  openRequestedLesson(): void {
+    if (!this.course || !this.reader) return;
+    const place = takeRequestedLesson();
+    if (!place) return;
+    this.chooseLevel(place.level);
+    this.openLesson(place.lesson);
   }
 
   /** Again from the store: a test taken on a lesson page changes them. */

@@ -27,8 +27,17 @@ export function CoursePage(): ReactElement {
   useController(course);
   const loaded = useLoad(() => course.load(), 'course');
   const route = useContext(RouteContext);
-  // Back from a lesson's test, its scores are read again.
-  useEffect(() => route.subscribe(() => route.active && course.refreshScores().catch(reportError)), [route, course]);
+  // Back from a lesson's test, its scores are read again; a lesson asked for by the screen that
+  // went up here (the next one, from a lesson's result) opens then.
+  useEffect(
+    () =>
+      route.subscribe(() => {
+        if (!route.active) return;
+        course.openRequestedLesson();
+        course.refreshScores().catch(reportError);
+      }),
+    [route, course],
+  );
 
   const background = css(settings.backgroundColor);
   return (
@@ -48,6 +57,7 @@ function CourseLevels({ course, settings }: { course: CourseController; settings
   const text = css(settings.textColor);
   const card = { background: css(settings.backgroundColor), borderColor: css(fixedColors.outline), color: text };
   const level = course.level;
+  const next = course.nextLesson;
   return (
     <div className="course-content">
       <ul className="plain-list course-levels" aria-label={courseTexts.levels}>
@@ -66,7 +76,16 @@ function CourseLevels({ course, settings }: { course: CourseController; settings
             const scores = course.scoresOf(level, index);
             return (
               <li key={`${level}-${index}`}>
-                <LessonRow title={lesson.title} words={lesson.entries.length} score={course.bestScore(level, index)} finished={isFinished(scores)} onTap={() => course.openLesson(index)} style={card} />
+                <LessonRow
+                  title={lesson.title}
+                  words={lesson.entries.length}
+                  score={course.bestScore(level, index)}
+                  finished={isFinished(scores)}
+                  next={next?.level === level && next.lesson === index}
+                  onTap={() => course.openLesson(index)}
+                  style={card}
+                  accent={settings.accentColor}
+                />
               </li>
             );
           })}
@@ -114,17 +133,42 @@ function LevelCard({ level, course, chosen, style, accent }: { level: CourseLeve
   );
 }
 
-function LessonRow({ title, words, score, finished, onTap, style }: { title: string; words: number; score: number; finished: boolean; onTap: () => void; style: CSSProperties }): ReactElement {
+interface LessonRowProps {
+  title: string;
+  words: number;
+  score: number;
+  finished: boolean;
+  /** The lesson to take next: marked, so the learner sees where to go on. */
+  next: boolean;
+  onTap: () => void;
+  style: CSSProperties;
+  accent: number;
+}
+
+function LessonRow({ title, words, score, finished, next, onTap, style, accent }: LessonRowProps): ReactElement {
   const count = fill(courseTexts.wordCount, { count: words });
   const percent = registry.find(StyleController).getMainBarResultText(score);
+  const label = [title, count, ...(finished ? [courseTexts.finished] : []), ...(next ? [courseTexts.next] : []), percent].join(' ');
   return (
     // Named by what it shows, in its order, so a learner who says what they see reaches it; the
     // spaces between the parts keep them words apart where their texts are read run together.
-    <button type="button" className="course-lesson" aria-label={[title, count, ...(finished ? [courseTexts.finished] : []), percent].join(' ')} onClick={onTap} style={style}>
+    <button
+      type="button"
+      className={next ? 'course-lesson course-lesson-next' : 'course-lesson'}
+      aria-label={label}
+      aria-current={next ? 'step' : undefined}
+      onClick={onTap}
+      style={next ? { ...style, borderColor: css(accent) } : style}
+    >
       <span className="course-lesson-texts">
         <span className="course-lesson-title">{title}</span>{' '}
         <span className="course-lesson-count">
           {count}{' '}
+          {next && (
+            <span className="course-lesson-next-mark" style={{ color: css(accent) }}>
+              {courseTexts.next}
+            </span>
+          )}
           {finished && (
             <span className="course-lesson-finished" style={{ color: css(fixedColors.green) }}>
               <Glyph shapes={CheckCircleIcon} size={16} />

@@ -9,6 +9,8 @@ export const courseTexts = {
   /** A lesson's number of words. */
   wordCount: '@count думи',
   finished: 'Завършен',
+  /** The mark of the lesson to take next. */
+  next: 'Следващ урок',
   /** Under the lessons: when a lesson counts as finished. */
   finishedRule: 'Урокът е завършен, когато тестът „български – немски“ е решен поне 80%.',
 } as const;

@@ -252,16 +252,34 @@ export class GroupController extends Controller {
   }
 
   finishQuiz(tab: number, at: CategoryArgs): void {
+    this.leaveTest(this.afterInterstitial ?? (() => this.openCategoryPage(tab, at)), () => this.openCategoryPage(tab, at));
+  }
+
+  /**
+   * A lesson's result leads on to another screen (the next lesson, the review): through the held
+   * ad as continue is, and the test leaves the stack all the same.
+   */
+  finishQuizFor(go: () => void): void {
+    this.leaveTest(go, go);
+  }
+
+  /** The review above the category's exercise tab, so back from it returns to the category. */
+  openReviewAfterTest(at: CategoryArgs): void {
+    this.openCategoryPage(1, at);
+    router.open('/review');
+  }
+
+  private leaveTest(afterAd: () => void, go: () => void): void {
     this.guessingEnded = false;
     this.flipIndex = 0;
     const ad = this.interstitialAd;
     if (!ad) {
-      this.openCategoryPage(tab, at);
+      go();
       return;
     }
     // A shown ad is dropped, so the next test never tries to show it a second time.
     this.interstitialAd = null;
-    showInterstitial(ad, this.afterInterstitial ?? (() => this.openCategoryPage(tab, at)));
+    showInterstitial(ad, afterAd);
   }
 
   /** The category page the test or deck was opened from, afresh on the tab given: nothing of the run stays above it. */

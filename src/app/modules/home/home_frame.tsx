@@ -40,6 +40,8 @@ export interface HomeFrameProps {
   drawer?: ReactNode;
   /** Review cards due today: a badge on the menu button, which says how many. */
   dueCards?: number | null;
+  /** The row of the day, between the tab page and the bottom bar; none on a first visit. */
+  today?: ReactNode;
   children: ReactNode;
 }
 
@@ -48,7 +50,7 @@ export interface HomeFrameProps {
  * CSS: it is the first thing the app paints, from the page itself before any script, and every
  * screen that returns home builds it again.
  */
-export function HomeFrame({ colors, selectedIndex, actions, drawer, dueCards, children }: HomeFrameProps): ReactElement {
+export function HomeFrame({ colors, selectedIndex, actions, drawer, dueCards, today, children }: HomeFrameProps): ReactElement {
   const background = css(colors.backgroundColor);
   const text = css(colors.textColor);
   const accent = css(colors.accentColor);
@@ -79,6 +81,7 @@ export function HomeFrame({ colors, selectedIndex, actions, drawer, dueCards, ch
       </header>
       {drawer}
       <main className="home-body">{children}</main>
+      {today}
       <nav className="bottom-nav" style={{ background, borderTopColor: css(fixedColors.hairline) }}>
         {bottomItems.map(({ icon, key }, index) => {
           const selected = index === selectedIndex;
