@@ -1,4 +1,4 @@
-import { useContext, useEffect, useId, useState, type CSSProperties, type ReactElement } from 'react';
+import { useContext, useEffect, useId, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import CheckCircleIcon from 'virtual:glyph/CheckCircle';
 import { RouteContext } from '../../../framework/route_context';
 import { registry } from '../../../framework/registry';
@@ -58,6 +58,14 @@ function CourseLevels({ course, settings }: { course: CourseController; settings
   const card = { background: css(settings.backgroundColor), borderColor: css(fixedColors.outline), color: text };
   const level = course.level;
   const next = course.nextLesson;
+  // The next lesson is brought into sight once, as the course opens: a learner far into a level
+  // finds where to go on without scrolling for it.
+  const shownNext = useRef(false);
+  const showNext = (row: HTMLButtonElement | null) => {
+    if (!row || shownNext.current) return;
+    shownNext.current = true;
+    row.scrollIntoView?.({ block: 'nearest' });
+  };
   return (
     <div className="course-content">
       <ul className="plain-list course-levels" aria-label={courseTexts.levels}>
@@ -82,6 +90,7 @@ function CourseLevels({ course, settings }: { course: CourseController; settings
                   score={course.bestScore(level, index)}
                   finished={isFinished(scores)}
                   next={next?.level === level && next.lesson === index}
+                  rowRef={showNext}
                   onTap={() => course.openLesson(index)}
                   style={card}
                   accent={settings.accentColor}
@@ -143,9 +152,10 @@ interface LessonRowProps {
   onTap: () => void;
   style: CSSProperties;
   accent: number;
+  rowRef: (row: HTMLButtonElement | null) => void;
 }
 
-function LessonRow({ title, words, score, finished, next, onTap, style, accent }: LessonRowProps): ReactElement {
+function LessonRow({ title, words, score, finished, next, onTap, style, accent, rowRef }: LessonRowProps): ReactElement {
   const count = fill(courseTexts.wordCount, { count: words });
   const percent = registry.find(StyleController).getMainBarResultText(score);
   const label = [title, count, ...(finished ? [courseTexts.finished] : []), ...(next ? [courseTexts.next] : []), percent].join(' ');
@@ -157,6 +167,7 @@ function LessonRow({ title, words, score, finished, next, onTap, style, accent }
       className={next ? 'course-lesson course-lesson-next' : 'course-lesson'}
       aria-label={label}
       aria-current={next ? 'step' : undefined}
+      ref={next ? rowRef : undefined}
       onClick={onTap}
       style={next ? { ...style, borderColor: css(accent) } : style}
     >
