@@ -165,6 +165,8 @@ test.describe('the learning screens from home', () => {
     await skipWait(page);
     await menu(page).click();
     const viewport = page.viewportSize()!;
+    // The panel is built once start-up has settled: its entries are read once they are all there.
+    await expect(drawer(page).getByRole('button', { name: 'Любими думи' })).toBeAttached();
     const names = await drawer(page).getByRole('button').allInnerTexts();
     expect(names.slice(0, 4).map((name) => name.replace(/\s+\d+$/, '').trim())).toEqual(['Курс A1–B1', 'Преговор', 'Напредък', 'Азбуки']);
     for (const entry of ['Курс A1–B1', 'Преговор', 'Напредък']) {

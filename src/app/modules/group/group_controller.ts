@@ -263,12 +263,6 @@ export class GroupController extends Controller {
     this.leaveTest(go, go);
   }
 
-  /** The review above the category's exercise tab, so back from it returns to the category. */
-  openReviewAfterTest(at: CategoryArgs): void {
-    this.openCategoryPage(1, at);
-    router.open('/review');
-  }
-
   private leaveTest(afterAd: () => void, go: () => void): void {
     this.guessingEnded = false;
     this.flipIndex = 0;

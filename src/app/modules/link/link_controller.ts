@@ -135,9 +135,10 @@ export class LinkController extends Controller {
   /**
    * "continue" under the result: the result is cut to two decimals, shown on the category's
    * exercise tab, stored under `scoreKey`, and once the store has taken it the category page
-   * opens on that tab. `at` is the category of the page; it defaults to the quiz's own.
+   * opens on that tab. `at` is the category of the page; it defaults to the quiz's own. A lesson's
+   * result may lead elsewhere instead (`go`: the next lesson, the review), once the store has it.
    */
-  async finishQuiz(scoreKey: string, at: CategoryArgs | null = this.group.matchCategory): Promise<void> {
+  async finishQuiz(scoreKey: string, at: CategoryArgs | null = this.group.matchCategory, go?: () => void): Promise<void> {
     if (this.finishing) return;
     if (!at) throw new Error('No matching quiz was started');
     this.finishing = true;
@@ -159,7 +160,8 @@ export class LinkController extends Controller {
       this.finishing = false;
     }
     this.update();
-    this.group.openCategoryPage(1, at);
+    if (go) go();
+    else this.group.openCategoryPage(1, at);
   }
 
   private announce(): void {

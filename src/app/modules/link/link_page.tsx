@@ -18,6 +18,7 @@ import { useController } from '../../../framework/use_controller';
 import { a11yLabels } from '../../../translation/a11y_labels';
 import { tr } from '../../../translation/tr';
 import { Glyph } from '../../components/glyph';
+import { LessonWaysOn } from '../../components/lesson_ways_on';
 import { ResultSheetBody } from '../../components/result_sheet_body';
 import type { MatchModel } from '../../models/match_model';
 import { useRouteArgs } from '../../routes/router';
@@ -196,7 +197,9 @@ export function LinkPage(): ReactElement {
             {!underway && (
               <section className="link-result">
                 {/* One block per quiz: a block that took its score from one quiz never shows another's. */}
-                <ResultSheetBody key={group.matchCategory ? idOf(group.matchCategory) : 'none'} score={link.resultRatio} onContinue={() => link.finishQuiz(key, args).catch(reportError)} />
+                <ResultSheetBody key={group.matchCategory ? idOf(group.matchCategory) : 'none'} score={link.resultRatio} onContinue={() => link.finishQuiz(key, args).catch(reportError)}>
+                  <LessonWaysOn at={args} leave={(go) => link.finishQuiz(key, args, go).catch(reportError)} />
+                </ResultSheetBody>
               </section>
             )}
           </>
