@@ -11,6 +11,7 @@ import { ScoreRing } from '../../components/score_ring';
 import { TitleBar } from '../../components/title_bar';
 import { courseLevels, type CourseLevel } from '../../models/course';
 import { css, fixedColors } from '../../services/colors';
+import { learnedWordRule } from '../../services/review/word_stage';
 import { StyleController } from '../../services/style_controller';
 import { SettingsController } from '../settings/settings_controller';
 import { CourseController, isFinished } from './course_controller';
@@ -64,14 +65,18 @@ function CourseLevels({ course, settings }: { course: CourseController; settings
         <ul className="plain-list course-lessons">
           {course.lessonsOf(level).map((lesson, index) => {
             const scores = course.scoresOf(level, index);
+            const words = course.wordsOf(level, index);
+            // A lesson none of whose words is in the review yet says nothing of learnt words.
+            const learned = words.new + words.learning + words.known > 0 ? words.known : null;
             return (
               <li key={`${level}-${index}`}>
-                <LessonRow title={lesson.title} words={lesson.entries.length} score={course.bestScore(level, index)} finished={isFinished(scores)} onTap={() => course.openLesson(index)} style={card} />
+                <LessonRow title={lesson.title} words={lesson.entries.length} learned={learned} score={course.bestScore(level, index)} finished={isFinished(scores)} onTap={() => course.openLesson(index)} style={card} />
               </li>
             );
           })}
         </ul>
         <p className="course-rule">{courseTexts.finishedRule}</p>
+        <p className="course-rule">{learnedWordRule}</p>
       </section>
     </div>
   );
@@ -81,7 +86,9 @@ function LevelCard({ level, course, chosen, style, accent }: { level: CourseLeve
   const progress = course.progressOf(level);
   const lessonsText = fill(courseTexts.lessonsDone, { done: progress.lessonsFinished, all: progress.lessons });
   const wordsText = fill(courseTexts.wordsDone, { done: progress.wordsLearned, all: progress.words });
-  const share = progress.words === 0 ? 0 : progress.wordsLearned / progress.words;
+  const learningText = fill(courseTexts.wordsLearning, { count: progress.wordsLearning });
+  // The bar is named by the lessons finished, so it shows their share.
+  const share = progress.lessons === 0 ? 0 : progress.lessonsFinished / progress.lessons;
   return (
     <button
       type="button"
@@ -97,6 +104,7 @@ function LevelCard({ level, course, chosen, style, accent }: { level: CourseLeve
       <span className="course-level-figures">
         <span>{lessonsText}</span>
         <span>{wordsText}</span>
+        <span>{learningText}</span>
       </span>
       {/* The progress greens are the design's own on either palette. */}
       <span
@@ -114,17 +122,19 @@ function LevelCard({ level, course, chosen, style, accent }: { level: CourseLeve
   );
 }
 
-function LessonRow({ title, words, score, finished, onTap, style }: { title: string; words: number; score: number; finished: boolean; onTap: () => void; style: CSSProperties }): ReactElement {
-  const count = fill(courseTexts.wordCount, { count: words });
+function LessonRow({ title, words: size, learned, score, finished, onTap, style }: { title: string; words: number; learned: number | null; score: number; finished: boolean; onTap: () => void; style: CSSProperties }): ReactElement {
+  const count = fill(courseTexts.wordCount, { count: size });
+  const learnedText = learned === null ? null : learned === 1 ? courseTexts.lessonLearnedOne : fill(courseTexts.lessonLearned, { count: learned });
+  const words = learnedText === null ? count : `${count}, ${learnedText}`;
   const percent = registry.find(StyleController).getMainBarResultText(score);
   return (
     // Named by what it shows, in its order, so a learner who says what they see reaches it; the
     // spaces between the parts keep them words apart where their texts are read run together.
-    <button type="button" className="course-lesson" aria-label={[title, count, ...(finished ? [courseTexts.finished] : []), percent].join(' ')} onClick={onTap} style={style}>
+    <button type="button" className="course-lesson" aria-label={[title, words, ...(finished ? [courseTexts.finished] : []), percent].join(' ')} onClick={onTap} style={style}>
       <span className="course-lesson-texts">
         <span className="course-lesson-title">{title}</span>{' '}
         <span className="course-lesson-count">
-          {count}{' '}
+          {words}{' '}
           {finished && (
             <span className="course-lesson-finished" style={{ color: css(fixedColors.green) }}>
               <Glyph shapes={CheckCircleIcon} size={16} />
