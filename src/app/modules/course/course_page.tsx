@@ -103,8 +103,11 @@ function LevelCard({ level, course, chosen, style, accent }: { level: CourseLeve
       </span>
       <span className="course-level-figures">
         <span>{lessonsText}</span>
-        <span>{wordsText}</span>
-        <span>{learningText}</span>
+        {/* The words' two figures keep together, on a line of their own where the card is narrow. */}
+        <span className="course-level-words">
+          <span>{wordsText}</span>
+          <span>{learningText}</span>
+        </span>
       </span>
       {/* The progress greens are the design's own on either palette. */}
       <span
