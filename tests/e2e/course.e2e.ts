@@ -3,6 +3,7 @@
 // favourites, and the course without a network once it has been opened.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dragByTouch } from './drag_driver';
 import { answer, expectTitle, openApp, reloadOffline, skipWait, spoken, stored, top } from './driver';
 
 interface Entry {
@@ -46,7 +47,10 @@ test.describe('the course', () => {
     await openCourse(page);
     await expect(levelCard(page, 'A1')).toHaveAttribute('aria-pressed', 'true');
     await expect(levelCard(page, 'A1')).toContainText(`Уроци: 0 от ${lessonCount}`);
-    await expect(levelCard(page, 'A1')).toContainText(`Думи: 0 от ${wordCount}`);
+    await expect(levelCard(page, 'A1')).toContainText(`Научени думи: 0 от ${wordCount}`);
+    await expect(levelCard(page, 'A1')).toContainText('Учат се: 0');
+    // A lesson none of whose words is in the review yet says only how many it has.
+    await expect(lessonRow(page, lesson.title)).not.toContainText('научен');
     await expect(lessonRow(page, lesson.title)).toContainText(`${lesson.entries.length} думи`);
     await expect(lessonRow(page, lesson.title).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
 
@@ -84,17 +88,24 @@ test.describe('the course', () => {
     await expect(row.getByText(first.exampleBulgarian, { exact: true })).toBeVisible();
   });
 
-  test('a Bulgarian → German test answered in full stores its score and finishes the lesson, moving the level\'s bar', async ({ page }) => {
+  test('a Bulgarian → German test asks every word of the lesson and finishes it; the course and the progress screen then count the same words', async ({ page }) => {
     const rightFor = new Map(lesson.entries.map((entry) => [entry.bulgarian, entry.word]));
+    const size = lesson.entries.length;
     await openApp(page);
     await skipWait(page);
     await openCourse(page);
     await openLesson(page, lesson.title);
     await top(page).getByRole('tab', { name: 'Тестове' }).click();
     await top(page).getByRole('tabpanel').getByRole('listitem').filter({ hasText: 'български / немски' }).click();
-    for (let n = 0; n < Math.min(15, lesson.entries.length); n++) {
-      await answer(page, true, (prompt) => rightFor.get(prompt) ?? `"${prompt}" is no word of the lesson`);
+    const asked = new Set<string>();
+    for (let n = 0; n < size; n++) {
+      const { prompt } = await answer(page, true, (prompt) => rightFor.get(prompt) ?? `"${prompt}" is no word of the lesson`, { proceed: false });
+      asked.add(prompt);
+      // Not at the last question yet, however many the lesson has.
+      if (n < size - 1) await expect(page.getByRole('dialog')).toHaveCount(0);
+      await top(page).getByRole('main').getByRole('button', { name: 'продължи' }).click();
     }
+    expect(asked.size).toBe(new Set(rightFor.keys()).size);
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByText('100%', { exact: true })).toBeVisible();
     expect(await stored(page, 'course-score-A1-0-0')).toBe(1);
@@ -102,9 +113,52 @@ test.describe('the course', () => {
     await expectTitle(page, lesson.title);
 
     await top(page).getByRole('button', { name: 'Назад' }).click();
+    // One Good answer puts a new card off for minutes: every word is being learnt, none learnt yet.
+    await expect(lessonRow(page, lesson.title)).toContainText(`${size} думи, 0 научени`);
     await expect(lessonRow(page, lesson.title)).toContainText('Завършен');
     await expect(levelCard(page, 'A1')).toContainText(`Уроци: 1 от ${lessonCount}`);
-    await expect(levelCard(page, 'A1').getByRole('progressbar')).not.toHaveAttribute('aria-valuenow', '0');
+    await expect(levelCard(page, 'A1')).toContainText(`Научени думи: 0 от ${wordCount}`);
+    await expect(levelCard(page, 'A1')).toContainText(`Учат се: ${size}`);
+    await expect(levelCard(page, 'A1').getByRole('progressbar')).toHaveAttribute('aria-valuenow', String(Math.round(100 / lessonCount)));
+    await expect(top(page).getByText(/^Една дума е научена, когато преговорът я връща едва след три седмици/)).toBeVisible();
+
+    // From the start again: what the course counted is what the review has stored.
+    await page.reload();
+    await skipWait(page);
+    await button(top(page), 'Отвори менюто').click();
+    await button(page.getByRole('dialog'), 'Напредък').click();
+    await expectTitle(page, 'Напредък');
+    const stages = top(page).getByRole('table', { name: 'Думи по етапи' });
+    await expect(stages.getByRole('row', { name: /^Курс A1/ })).toBeVisible();
+    expect(await stages.getByRole('row', { name: /^Курс A1/ }).locator('th, td').allTextContents()).toEqual(['Курс A1', '0', String(size), '0']);
+  });
+
+  test('a lesson\'s matching quiz goes through every word of the lesson, a round at a time', async ({ page }) => {
+    const bulgarianOf = new Map(lesson.entries.map((entry) => [entry.word, entry.bulgarian]));
+    const rounds = Math.ceil(lesson.entries.length / 6);
+    await openApp(page);
+    await skipWait(page);
+    await openCourse(page);
+    await openLesson(page, lesson.title);
+    await top(page).getByRole('tab', { name: 'Тестове' }).click();
+    await top(page).getByRole('tabpanel').getByRole('button', { name: /^Тест за съответствие/ }).click();
+    const tiles = top(page).getByRole('list', { name: 'Немски думи' }).getByRole('button');
+    const dragged: string[] = [];
+    for (let round = 1; round <= rounds; round++) {
+      await expect(top(page).getByText(`Кръг ${round} от ${rounds}`, { exact: true })).toBeVisible();
+      const shown = await tiles.allInnerTexts();
+      expect(shown.length).toBeLessThanOrEqual(6);
+      for (const german of shown) {
+        await dragByTouch(page, tiles.filter({ hasText: german }).first(), top(page).getByRole('listitem', { name: bulgarianOf.get(german), exact: true }));
+        // The drag layer keeps taps away for a moment after a drag; the page clock lets it pass.
+        await page.clock.runFor(60);
+        dragged.push(german);
+      }
+    }
+    expect(dragged.sort()).toEqual([...bulgarianOf.keys()].sort());
+    await expect(top(page).getByText('100%', { exact: true })).toBeVisible();
+    await top(page).getByRole('button', { name: 'продължи' }).click();
+    await expect.poll(() => stored(page, 'course-score-A1-0-3')).toBe(1);
   });
 
   test('a course word starred is found on the favourites screen under its lesson', async ({ page }) => {

@@ -62,7 +62,7 @@ test.describe('the progress screen', () => {
     await expect(top(page).getByRole('heading', { level: 1, name: 'Напредък' })).toHaveCount(0);
   });
 
-  test('after answers in a category test: the words learning, today\'s reviews, the share right, the streak and the cards due', async ({ page }) => {
+  test('after answers in a category test: the words learning, today\'s answers by kind, the share right, the streak and the cards due', async ({ page }) => {
     await openAppAt(page);
     await answerSome(page, 3, 1);
     const main = await openProgress(page);
@@ -72,14 +72,23 @@ test.describe('the progress screen', () => {
       ['Източник', 'Нови', 'Учат се', 'Научени'],
       ['Речник', '0', '4', '0'],
     ]);
-    const reviews = main.getByRole('region', { name: 'Преговори' });
-    await expect(reviews.getByText('75%', { exact: true })).toBeVisible();
-    await expect(reviews.getByText('3 от 4 отговора')).toBeVisible();
-    await expect(reviews.locator('.progress-stat').filter({ hasText: 'Поредни дни с преговор' })).toContainText('1');
+    const answers = main.getByRole('region', { name: 'Отговори' });
+    await expect(answers.getByText('75%', { exact: true })).toBeVisible();
+    await expect(answers.getByText('3 от 4 отговора')).toBeVisible();
+    const stat = (label: string) => answers.locator('.progress-stat').filter({ hasText: label }).locator('.progress-stat-value');
+    await expect(stat('Поредни дни с учене')).toHaveText('1');
+    // The test's answers are not a review's: the review's end would have counted none of them.
+    await expect(stat('Прегледани карти днес')).toHaveText('0');
+    await expect(stat('Отговори в тестове днес')).toHaveText('4');
 
-    const perDay = figure(main, 'Преговори на ден през последните 30 дни');
+    const perDay = figure(main, 'Отговори на ден през последните 30 дни');
     await expect(perDay).toBeVisible();
-    expect((await rowsOf(perDay.getByRole('table'))).at(-1)).toEqual(['1 декември', '4']);
+    await expect(perDay.locator('.progress-key')).toHaveText('В преговораВ тестовете');
+    const perDayRows = await rowsOf(perDay.getByRole('table'));
+    expect([perDayRows[0], perDayRows.at(-1)]).toEqual([
+      ['Ден', 'В преговора', 'В тестовете'],
+      ['1 декември', '0', '4'],
+    ]);
     const due = figure(main, 'Карти за преговор през следващите 14 дни');
     // A Good puts a new card off for minutes, an Again for one: all four are due again today.
     expect((await rowsOf(due.getByRole('table')))[1]).toEqual(['днес, 1 декември', '4']);
@@ -95,7 +104,7 @@ test.describe('the progress screen', () => {
     await openAppAt(page);
     await answerSome(page, 2, 0);
     const main = await openProgress(page);
-    const canvas = figure(main, 'Преговори на ден през последните 30 дни').locator('canvas');
+    const canvas = figure(main, 'Отговори на ден през последните 30 дни').locator('canvas');
     await expect(canvas).toBeVisible();
     // Wider content would make the phone lay the page out wider than its screen and zoom it out.
     const fits = async () => {

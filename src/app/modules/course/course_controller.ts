@@ -3,9 +3,12 @@ import { registry } from '../../../framework/registry';
 import { reportError } from '../../../framework/report_error';
 import { platform, type Preferences } from '../../../platform';
 import type { Course } from '../../models/course';
-import { courseGroup, courseLevels, type CourseLevel } from '../../models/course_groups';
+import { courseGroup, courseLevels, isCourseGroup, levelOfGroup, type CourseLevel } from '../../models/course_groups';
 import { router } from '../../routes/router';
 import { courseLevelKey, isFinished, nextLessonOf, storedLevel, takeRequestedLesson, type LessonPlace } from '../../services/course_path';
+import { reviewController } from '../../services/review/review_access';
+import type { ReviewController } from '../../services/review/review_controller';
+import { noStages, stageCounts, type StageCounts } from '../../services/review/word_stage';
 import { readScore } from '../../services/style_controller';
 import { scoreKey } from '../category/category_controller';
 import { GroupController } from '../group/group_controller';
@@ -14,13 +17,20 @@ export { courseLevelKey, finishedScore, isFinished } from '../../services/course
 
 const testCount = 4;
 
-/** A level's figures: lessons finished of all, and the words of those lessons of all its words. */
+/**
+ * A level's figures: lessons finished (by their test) of all, and of all its words those learnt
+ * and those being learnt, as the review counts them for the progress screen too.
+ */
 export interface LevelProgress {
   readonly lessonsFinished: number;
   readonly lessons: number;
   readonly wordsLearned: number;
+  readonly wordsLearning: number;
   readonly words: number;
 }
+
+/** Where the one review of the run comes from; tests hand in their own. */
+export type ReviewSource = () => Promise<ReviewController>;
 
 /**
  * The course screen: the three levels with their progress and the chosen level's lessons. The
@@ -31,20 +41,30 @@ export class CourseController extends Controller {
   level: CourseLevel = 'A1';
   /** Each lesson's four test scores, by level and lesson position. */
   scores = new Map<CourseLevel, number[][]>();
+  /** Each lesson's words by stage in the review, by level and lesson position. */
+  wordStages = new Map<CourseLevel, StageCounts[]>();
   private readonly group = registry.find(GroupController);
+  private review: ReviewController | null = null;
+  private stopFollowing: (() => void) | null = null;
   /** The course's reader, fetched with the course screen (its binding comes with the first script). */
   private reader: typeof import('../../models/course') | null = null;
   private readonly services = platform();
 
-  /** Reads the document, the level last opened and every lesson's scores. */
+  constructor(private readonly reviewSource: ReviewSource = reviewController) {
+    super();
+  }
+
+  /** Reads the document, the level last opened, every lesson's scores and the review's cards. */
   async load(): Promise<Course> {
     const [{ loadCourse }, reader] = await Promise.all([import('../../services/course_source'), import('../../models/course')]);
     this.reader = reader;
-    const [course, prefs] = await Promise.all([loadCourse(), this.services.preferences.getInstance()]);
+    const [course, prefs, review] = await Promise.all([loadCourse(), this.services.preferences.getInstance(), this.readReview()]);
     this.course = course;
     // Anything but a level's name under the key reads as never chosen.
     this.level = storedLevel(prefs);
     this.readScores(prefs);
+    this.follow(review);
+    this.countWords();
     this.update();
     this.openRequestedLesson();
     return course;
@@ -85,16 +105,23 @@ export class CourseController extends Controller {
     return Math.max(0, ...this.scoresOf(level, lesson));
   }
 
+  /** A lesson's words by stage in the review; a word without cards is in none. */
+  wordsOf(level: CourseLevel, lesson: number): StageCounts {
+    return this.wordStages.get(level)?.[lesson] ?? noStages();
+  }
+
   progressOf(level: CourseLevel): LevelProgress {
     const lessons = this.lessonsOf(level);
     let lessonsFinished = 0;
     let wordsLearned = 0;
-    lessons.forEach((lesson, index) => {
-      if (!isFinished(this.scoresOf(level, index))) return;
-      lessonsFinished++;
-      wordsLearned += lesson.entries.length;
+    let wordsLearning = 0;
+    lessons.forEach((_, index) => {
+      if (isFinished(this.scoresOf(level, index))) lessonsFinished++;
+      const words = this.wordsOf(level, index);
+      wordsLearned += words.known;
+      wordsLearning += words.learning;
     });
-    return { lessonsFinished, lessons: lessons.length, wordsLearned, words: lessons.reduce((sum, lesson) => sum + lesson.entries.length, 0) };
+    return { lessonsFinished, lessons: lessons.length, wordsLearned, wordsLearning, words: lessons.reduce((sum, lesson) => sum + lesson.entries.length, 0) };
   }
 
   /** Shows the level's lessons and keeps it for the next visit; a refused write is only reported. */
@@ -117,6 +144,53 @@ export class CourseController extends Controller {
 
   back(): void {
     router.back();
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = null;
+    this.review = null;
+  }
+
+  /** The review as its store holds it; without it (its chunk would not load) no word is counted. */
+  private async readReview(): Promise<ReviewController | null> {
+    try {
+      const review = await this.reviewSource();
+      await review.load();
+      return review;
+    } catch (error) {
+      reportError(error);
+      return null;
+    }
+  }
+
+  private follow(review: ReviewController | null): void {
+    if (!review || review === this.review) return;
+    this.stopFollowing?.();
+    this.review = review;
+    // A test's answers reach the review behind the test page: the levels and rows count them
+    // when the learner comes back. Counted again only when a figure changes, so a hidden course
+    // page is not drawn again at every answer of a test that leaves its figures alone.
+    this.stopFollowing = review.subscribe(() => {
+      if (this.countWords()) this.update();
+    });
+  }
+
+  /** Each lesson's words by stage; true when any count differs from before. */
+  private countWords(): boolean {
+    const sizes = new Map(courseLevels.map((level) => [level, this.lessonsOf(level).map((lesson) => lesson.entries.length)]));
+    // A card of a word the lesson no longer has (a course since rebuilt shorter) is not counted.
+    const byLesson = this.review
+      ? stageCounts(this.review.cards.values(), (word) => {
+          if (!isCourseGroup(word.group)) return null;
+          const size = sizes.get(levelOfGroup(word.group))?.[word.categoryIndex] ?? 0;
+          return word.wordIndex < size ? `${word.group}-${word.categoryIndex}` : null;
+        })
+      : new Map<string, StageCounts>();
+    const counted = new Map(courseLevels.map((level) => [level, (sizes.get(level) ?? []).map((_, lesson) => byLesson.get(`${courseGroup(level)}-${lesson}`) ?? noStages())]));
+    const changed = JSON.stringify([...counted]) !== JSON.stringify([...this.wordStages]);
+    this.wordStages = counted;
+    return changed;
   }
 
   private readScores(prefs: Preferences): void {

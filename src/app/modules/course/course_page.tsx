@@ -11,6 +11,7 @@ import { ScoreRing } from '../../components/score_ring';
 import { TitleBar } from '../../components/title_bar';
 import { courseLevels, type CourseLevel } from '../../models/course';
 import { css, fixedColors } from '../../services/colors';
+import { learnedWordRule } from '../../services/review/word_stage';
 import { StyleController } from '../../services/style_controller';
 import { SettingsController } from '../settings/settings_controller';
 import { CourseController, isFinished } from './course_controller';
@@ -82,11 +83,15 @@ function CourseLevels({ course, settings }: { course: CourseController; settings
         <ul className="plain-list course-lessons">
           {course.lessonsOf(level).map((lesson, index) => {
             const scores = course.scoresOf(level, index);
+            const words = course.wordsOf(level, index);
+            // A lesson none of whose words is in the review yet says nothing of learnt words.
+            const learned = words.new + words.learning + words.known > 0 ? words.known : null;
             return (
               <li key={`${level}-${index}`}>
                 <LessonRow
                   title={lesson.title}
                   words={lesson.entries.length}
+                  learned={learned}
                   score={course.bestScore(level, index)}
                   finished={isFinished(scores)}
                   next={next?.level === level && next.lesson === index}
@@ -100,6 +105,7 @@ function CourseLevels({ course, settings }: { course: CourseController; settings
           })}
         </ul>
         <p className="course-rule">{courseTexts.finishedRule}</p>
+        <p className="course-rule">{learnedWordRule}</p>
       </section>
     </div>
   );
@@ -109,7 +115,9 @@ function LevelCard({ level, course, chosen, style, accent }: { level: CourseLeve
   const progress = course.progressOf(level);
   const lessonsText = fill(courseTexts.lessonsDone, { done: progress.lessonsFinished, all: progress.lessons });
   const wordsText = fill(courseTexts.wordsDone, { done: progress.wordsLearned, all: progress.words });
-  const share = progress.words === 0 ? 0 : progress.wordsLearned / progress.words;
+  const learningText = fill(courseTexts.wordsLearning, { count: progress.wordsLearning });
+  // The bar is named by the lessons finished, so it shows their share.
+  const share = progress.lessons === 0 ? 0 : progress.lessonsFinished / progress.lessons;
   return (
     <button
       type="button"
@@ -124,7 +132,11 @@ function LevelCard({ level, course, chosen, style, accent }: { level: CourseLeve
       </span>
       <span className="course-level-figures">
         <span>{lessonsText}</span>
-        <span>{wordsText}</span>
+        {/* The words' two figures keep together, on a line of their own where the card is narrow. */}
+        <span className="course-level-words">
+          <span>{wordsText}</span>
+          <span>{learningText}</span>
+        </span>
       </span>
       {/* The progress greens are the design's own on either palette. */}
       <span
@@ -145,6 +157,8 @@ function LevelCard({ level, course, chosen, style, accent }: { level: CourseLeve
 interface LessonRowProps {
   title: string;
   words: number;
+  /** How many of its words are learned; null for a lesson none of whose words is in the review. */
+  learned: number | null;
   score: number;
   finished: boolean;
   /** The lesson to take next: marked, so the learner sees where to go on. */
@@ -155,10 +169,12 @@ interface LessonRowProps {
   rowRef: (row: HTMLButtonElement | null) => void;
 }
 
-function LessonRow({ title, words, score, finished, next, onTap, style, accent, rowRef }: LessonRowProps): ReactElement {
-  const count = fill(courseTexts.wordCount, { count: words });
+function LessonRow({ title, words: size, learned, score, finished, next, onTap, style, accent, rowRef }: LessonRowProps): ReactElement {
+  const count = fill(courseTexts.wordCount, { count: size });
+  const learnedText = learned === null ? null : learned === 1 ? courseTexts.lessonLearnedOne : fill(courseTexts.lessonLearned, { count: learned });
+  const words = learnedText === null ? count : `${count}, ${learnedText}`;
   const percent = registry.find(StyleController).getMainBarResultText(score);
-  const label = [title, count, ...(finished ? [courseTexts.finished] : []), ...(next ? [courseTexts.next] : []), percent].join(' ');
+  const label = [title, words, ...(finished ? [courseTexts.finished] : []), ...(next ? [courseTexts.next] : []), percent].join(' ');
   return (
     // Named by what it shows, in its order, so a learner who says what they see reaches it; the
     // spaces between the parts keep them words apart where their texts are read run together.
@@ -174,7 +190,7 @@ function LessonRow({ title, words, score, finished, next, onTap, style, accent, 
       <span className="course-lesson-texts">
         <span className="course-lesson-title">{title}</span>{' '}
         <span className="course-lesson-count">
-          {count}{' '}
+          {words}{' '}
           {next && (
             <span className="course-lesson-next-mark" style={{ color: css(accent) }}>
               {courseTexts.next}

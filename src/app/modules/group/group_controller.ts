@@ -4,6 +4,7 @@ import { reportError } from '../../../framework/report_error';
 import { platform, shuffleInPlace } from '../../../platform';
 import type { Antonyme } from '../../models/antonyme';
 import { Answer } from '../../models/answer';
+import { isCourseGroup } from '../../models/course_groups';
 import { readAntonymes, readCategories, readItems, type GroupKey } from '../../models/content_document';
 import type { Item } from '../../models/item';
 import type { LearnCategory } from '../../models/learn_category';
@@ -24,7 +25,26 @@ import { CategoryController, scoreKey } from '../category/category_controller';
 
 export type { FullScreenAd } from '../../services/interstitials';
 
+/** A category's tests ask up to this many of its words. */
 const maxQuestions = 15;
+/** The matching quiz shows up to this many pairs at a time: more do not fit a phone's screen. */
+export const matchPairsAtOnce = 6;
+
+/**
+ * A course lesson's words in rounds of nearly even size, none over `matchPairsAtOnce`: 20 words
+ * are four rounds of five, 22 are six, six, five and five.
+ */
+export function matchRounds<T>(words: readonly T[]): T[][] {
+  const count = Math.ceil(words.length / matchPairsAtOnce);
+  const rounds: T[][] = [];
+  let from = 0;
+  for (let round = 0; round < count; round++) {
+    const size = Math.ceil((words.length - from) / (count - round));
+    rounds.push(words.slice(from, from + size));
+    from += size;
+  }
+  return rounds;
+}
 
 /** Loads a group's categories, averages their scores, opens a category and runs its tests. */
 export class GroupController extends Controller {
@@ -47,6 +67,11 @@ export class GroupController extends Controller {
   interstitialAd: FullScreenAd | null = null;
   matchDraggables: MatchModel[] = [];
   matchTargets: MatchModel[] = [];
+  /** The rounds of pairs still to come after the one shown (a course lesson's quiz has several). */
+  matchRoundsLeft: MatchModel[][] = [];
+  /** The round shown, from 1, and how many the quiz has. */
+  matchRound = 0;
+  matchRoundCount = 0;
   /** The category whose words the pairs above are; null before the first matching quiz. */
   matchCategory: CategoryArgs | null = null;
   flipCards: MatchModel[] = [];
@@ -200,7 +225,9 @@ export class GroupController extends Controller {
     const key = scoreKey(group, categoryIndex, index);
     const run = new QuestionRun({
       questions,
-      questionCount: Math.min(words.length, maxQuestions),
+      // A lesson's test asks every word, so each word studied in it reaches the review; a
+      // category keeps its tests short.
+      questionCount: isCourseGroup(group) ? words.length : Math.min(words.length, maxQuestions),
       scoreKey: key,
       onPick: () => this.utils.playSound().catch(reportError),
       onNearEnd: () => this.loadInterstitialAd(adUnitIdOrNone('learnInterstitialAdUnitId'), 1, test),
@@ -223,18 +250,34 @@ export class GroupController extends Controller {
   }
 
   /**
-   * The first six words, in content order (all of a shorter category), as pairs in two columns
-   * shuffled apart. Always new lists: a quiz left by the back gesture keeps its half-emptied
+   * A category's first six words, in content order (all of a shorter category), as pairs in two
+   * columns shuffled apart; a course lesson's every word, in rounds (`matchRounds`) dealt one
+   * after another. Always new lists: a quiz left by the back gesture keeps its half-emptied
    * columns and hovered targets, and the next one must not start from them.
    */
   private prepareMatching(words: Question[], at: CategoryArgs): void {
-    const pairs = words.slice(0, 6).map((word) => new MatchModel(word.questionText, word.answer));
+    const pairs = words.map((word) => new MatchModel(word.questionText, word.answer));
+    const rounds = isCourseGroup(at.group) ? matchRounds(pairs) : [pairs.slice(0, matchPairsAtOnce)];
+    this.matchRoundsLeft = rounds;
+    this.matchRound = 0;
+    this.matchRoundCount = rounds.length;
+    this.matchPairCount = rounds.reduce((sum, round) => sum + round.length, 0);
+    this.matchScore = 0;
+    this.matchCategory = { group: at.group, categoryIndex: at.categoryIndex };
+    this.matchDraggables = [];
+    this.matchTargets = [];
+    this.dealMatchRound();
+  }
+
+  /** The next round's pairs in the two columns; false when none is left. */
+  dealMatchRound(): boolean {
+    const pairs = this.matchRoundsLeft.shift();
+    if (!pairs) return false;
     const random = this.services.random;
     this.matchDraggables = shuffleInPlace([...pairs], random);
     this.matchTargets = shuffleInPlace([...pairs], random);
-    this.matchPairCount = pairs.length;
-    this.matchScore = 0;
-    this.matchCategory = { group: at.group, categoryIndex: at.categoryIndex };
+    this.matchRound++;
+    return true;
   }
 
   /** Continue on a test page: the next question, or after the last one the result sheet. */

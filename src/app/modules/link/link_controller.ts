@@ -83,8 +83,9 @@ export class LinkController extends Controller {
 
   /**
    * A tile dropped on a target. Right: the tile and the target leave their columns (the target
-   * may be another pair with the same German text) and a point is won. Wrong: a point is lost,
-   * without a floor, and the tile goes back to its place.
+   * may be another pair with the same German text) and a point is won; the last pair of a round
+   * brings the next round. Wrong: a point is lost, without a floor, and the tile goes back to its
+   * place.
    */
   accept(target: MatchModel, dropped: MatchModel): void {
     const group = this.group;
@@ -94,6 +95,8 @@ export class LinkController extends Controller {
       group.matchDraggables = group.matchDraggables.filter((pair) => pair !== dropped);
       group.matchTargets = group.matchTargets.filter((pair) => pair !== target);
       group.matchScore += 1;
+      // A round cleared brings the next one, until the lesson's last.
+      if (group.matchDraggables.length === 0) group.dealMatchRound();
     } else {
       group.matchScore -= 1;
     }
@@ -126,7 +129,10 @@ export class LinkController extends Controller {
   /** The close control: the quiz is left unscored and the page beneath comes back. */
   closeQuiz(at?: CategoryArgs): void {
     // A page whose pairs were replaced by another category's quiz must not empty that quiz.
-    if (!at || this.isQuizOf(at)) this.group.matchDraggables = [];
+    if (!at || this.isQuizOf(at)) {
+      this.group.matchDraggables = [];
+      this.group.matchRoundsLeft = [];
+    }
     this.cancelDrag();
     router.back();
     this.announce();

@@ -16,6 +16,7 @@ import { registry } from '../../../framework/registry';
 import { reportError } from '../../../framework/report_error';
 import { useController } from '../../../framework/use_controller';
 import { a11yLabels } from '../../../translation/a11y_labels';
+import { fill } from '../../../translation/fill';
 import { tr } from '../../../translation/tr';
 import { Glyph } from '../../components/glyph';
 import { LessonWaysOn } from '../../components/lesson_ways_on';
@@ -33,6 +34,8 @@ import './link.css';
 
 const germanColumnName = 'Немски думи';
 const bulgarianColumnName = 'Преводи';
+/** Over the columns of a quiz in rounds (a course lesson's): @at of @all. */
+const roundText = 'Кръг @at от @all';
 
 // Two words of a category may be equal in both languages, so a pair is told by its object.
 const ids = new WeakMap<object, string>();
@@ -169,6 +172,11 @@ export function LinkPage(): ReactElement {
         {own && (
           <>
             {underway && <p className="link-hint">{tr('pull-right-to-left')}</p>}
+            {underway && group.matchRoundCount > 1 && (
+              <p className="link-round" aria-live="polite">
+                {fill(roundText, { at: group.matchRound, all: group.matchRoundCount })}
+              </p>
+            )}
             <DndContext
               sensors={sensors}
               collisionDetection={targetUnderPointer}

@@ -33,6 +33,12 @@ export interface ProgressChartProps {
   mark?: number;
   /** A sentence under the chart, for everyone. */
   note?: string;
+  /**
+   * Bars of two parts: `values` are the wholes, drawn pale, and these the parts at their foot,
+   * drawn in the full accent; `partNames` names the foot's part and the rest, under the chart.
+   */
+  lower?: readonly number[];
+  partNames?: readonly [lower: string, rest: string];
 }
 
 const chartHeight = 180;
@@ -40,23 +46,25 @@ const chartHeight = 180;
 const axisFont = '12px system-ui, Roboto, "Segoe UI", "Helvetica Neue", Arial, sans-serif';
 const wholeSteps = [1, 2, 5, 10, 20, 25, 50, 100, 200, 250, 500, 1000, 2000, 5000];
 
-/** The text colour at a fifth of its strength, for grid lines that must not compete with the bars. */
-const faint = (color: Argb): Argb => ((0x33 << 24) | (color & 0xffffff)) >>> 0;
+/** A colour at a share of its strength (0x33: a fifth, for grid lines that must not compete with the bars). */
+const faint = (color: Argb, alpha = 0x33): Argb => ((alpha << 24) | (color & 0xffffff)) >>> 0;
+/** The pale part of a two-part bar: light enough to tell apart, strong enough to see on either palette. */
+const paleAlpha = 0x73;
 
 function chartOptions(props: ProgressChartProps, width: number): uPlot.Options {
-  const { kind, values, labels, ticks, colors, top, mark } = props;
+  const { kind, values, labels, ticks, colors, top, mark, lower } = props;
   const text = css(colors.text);
   const lines = css(faint(colors.text));
   const accent = css(colors.accent);
   const highest = Math.max(0, ...values);
   // Bars stand on zero; a little room above the tallest keeps it off the frame.
   const yTop = top ?? Math.max(4, Math.ceil(highest * 1.15));
-  const series: uPlot.Series[] = [
-    {},
-    kind === 'bars'
-      ? { stroke: accent, fill: accent, width: 0, paths: uPlot.paths.bars!({ size: [0.7, 28], radius: 0.15 }), points: { show: false } }
-      : { stroke: accent, width: 2, points: { show: true, size: 7, fill: accent, stroke: accent } },
-  ];
+  const bars = (colour: string): uPlot.Series => ({ stroke: colour, fill: colour, width: 0, paths: uPlot.paths.bars!({ size: [0.7, 28], radius: 0.15 }), points: { show: false } });
+  const series: uPlot.Series[] = [{}];
+  if (kind === 'line') series.push({ stroke: accent, width: 2, points: { show: true, size: 7, fill: accent, stroke: accent } });
+  // The foot's part is drawn after the whole, over its lower end, so the whole shows above it.
+  else if (lower) series.push(bars(css(faint(colors.accent, paleAlpha))), bars(accent));
+  else series.push(bars(accent));
   if (mark !== undefined) series.push({ stroke: css(colors.mark), width: 2, dash: [6, 4], points: { show: false } });
   return {
     width,
@@ -94,6 +102,7 @@ function chartOptions(props: ProgressChartProps, width: number): uPlot.Options {
 function chartData(props: ProgressChartProps): uPlot.AlignedData {
   const xs = props.values.map((_, at) => at);
   const data: uPlot.AlignedData = [xs, [...props.values]];
+  if (props.kind === 'bars' && props.lower) data.push([...props.lower]);
   if (props.mark !== undefined) data.push(xs.map(() => props.mark!));
   return data;
 }
@@ -107,9 +116,9 @@ export function ProgressChart(props: ProgressChartProps): ReactElement {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  const { kind, values, labels, ticks, colors, top, mark } = props;
+  const { kind, values, labels, ticks, colors, top, mark, lower, partNames } = props;
   // Arrays arrive new at every render; only a change of what they hold draws again.
-  const drawn = JSON.stringify([kind, values, labels, ticks, colors, top, mark]);
+  const drawn = JSON.stringify([kind, values, labels, ticks, colors, top, mark, lower]);
 
   useEffect(() => {
     const element = host.current;
@@ -133,6 +142,19 @@ export function ProgressChart(props: ProgressChartProps): ReactElement {
     <figure className="progress-figure">
       <figcaption className="progress-figure-caption">{props.caption}</figcaption>
       <div ref={host} className="progress-chart" aria-hidden="true" />
+      {partNames && (
+        // The colours are for the eye; the table below says the same in words.
+        <p className="progress-key">
+          <span className="progress-key-item">
+            <span className="progress-key-swatch" aria-hidden="true" style={{ background: css(colors.accent) }} />
+            {partNames[0]}
+          </span>
+          <span className="progress-key-item">
+            <span className="progress-key-swatch" aria-hidden="true" style={{ background: css(faint(colors.accent, paleAlpha)) }} />
+            {partNames[1]}
+          </span>
+        </p>
+      )}
       {props.note && <p className="progress-note">{props.note}</p>}
       {/* A table is never narrower than its content, so the wrapper is what is clipped to nothing. */}
       <div className="visually-hidden">

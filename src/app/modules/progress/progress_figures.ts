@@ -1,5 +1,8 @@
 import type { ExamAttempt } from '../exam/exam_record';
-import { dayNumber, wordId, type ReviewLogEntry, type StoredCard } from '../../services/review/review_card';
+import { dayNumber, type ReviewLogEntry, type StoredCard } from '../../services/review/review_card';
+import { noStages, stageCounts, type StageCounts } from '../../services/review/word_stage';
+
+export type { StageCounts, WordStage } from '../../services/review/word_stage';
 
 // The figures of the progress screen, counted from the review's cards and log and the practice
 // exam's attempts at one moment. Pure, so the screen and the tests count the same way.
@@ -7,9 +10,6 @@ import { dayNumber, wordId, type ReviewLogEntry, type StoredCard } from '../../s
 export type ProgressSource = StoredCard['word']['group'];
 /** Every source in the order the table lists them. */
 export const progressSources: readonly ProgressSource[] = ['vocabulary', 'phrases', 'course-A1', 'course-A2', 'course-B1'];
-
-export type WordStage = 'new' | 'learning' | 'known';
-export type StageCounts = Record<WordStage, number>;
 
 export interface SourceStages {
   readonly source: ProgressSource;
@@ -20,6 +20,13 @@ export interface SourceStages {
 export interface DayCount {
   readonly day: number;
   readonly count: number;
+}
+
+/** A learning day's answers: grades given in a review, and answers in tests (each also grades a card). */
+export interface DayAnswers {
+  readonly day: number;
+  readonly reviews: number;
+  readonly tests: number;
 }
 
 export interface ExamScore {
@@ -36,15 +43,18 @@ export interface ProgressFigures {
   readonly stages: readonly SourceStages[];
   readonly totals: StageCounts;
   /** The last 30 learning days, oldest first; the last one is today. */
-  readonly reviewsPerDay: readonly DayCount[];
+  readonly answersPerDay: readonly DayAnswers[];
+  /** Today's grades given in a review, as a review's end counts its cards, and today's test answers. */
+  readonly reviewedToday: number;
+  readonly testAnswersToday: number;
   /** The next 14 learning days from today; today's holds the overdue cards too. */
   readonly duePerDay: readonly DayCount[];
-  /** Answers in the last 30 days, and those graded Hard or better. */
+  /** Answers in the last 30 days, tests' and reviews', and those graded Hard or better. */
   readonly answers: number;
   readonly rightAnswers: number;
   /** The right answers' share in whole percent, or null without answers. */
   readonly rightPercent: number | null;
-  /** Learning days in a row with a review, up to today or, while today has none yet, yesterday. */
+  /** Learning days in a row with an answer (a test's or a review's), up to today or, while today has none yet, yesterday. */
   readonly streak: number;
   /** The exam's attempts, oldest first. */
   readonly exam: readonly ExamScore[];
@@ -52,41 +62,16 @@ export interface ProgressFigures {
 
 export const reviewDays = 30;
 export const dueDays = 14;
-/** A word counts as learnt once every card of it waits at least this long between reviews. */
-export const knownAfterDays = 21;
-
-/**
- * A word's stage from its cards (one per direction). New while no card has been answered; learnt
- * once every card is in the review state with at least three weeks scheduled, so a word the
- * learner knows only one way round, or one just forgotten and relearning, is still being learnt;
- * learning otherwise.
- */
-export function stageOf(cards: readonly StoredCard[]): WordStage {
-  if (cards.every((card) => card.state === 0)) return 'new';
-  if (cards.every((card) => card.state === 2 && card.scheduledDays >= knownAfterDays)) return 'known';
-  return 'learning';
-}
-
-const noStages = (): StageCounts => ({ new: 0, learning: 0, known: 0 });
 
 function countStages(cards: Iterable<StoredCard>): { stages: SourceStages[]; totals: StageCounts } {
-  const words = new Map<string, StoredCard[]>();
-  for (const card of cards) {
-    const id = wordId(card.word);
-    const same = words.get(id);
-    if (same) same.push(card);
-    else words.set(id, [card]);
-  }
-  const bySource = new Map(progressSources.map((source) => [source, noStages()]));
+  const bySource = stageCounts(cards, (word) => word.group);
   const totals = noStages();
-  for (const wordCards of words.values()) {
-    const stage = stageOf(wordCards);
-    const counts = bySource.get(wordCards[0].word.group);
-    if (!counts) continue;
-    counts[stage]++;
-    totals[stage]++;
-  }
-  return { stages: progressSources.map((source) => ({ source, counts: bySource.get(source)! })), totals };
+  const stages = progressSources.map((source) => {
+    const counts = bySource.get(source) ?? noStages();
+    for (const stage of ['new', 'learning', 'known'] as const) totals[stage] += counts[stage];
+    return { source, counts };
+  });
+  return { stages, totals };
 }
 
 function streakUpTo(days: ReadonlySet<number>, today: number): number {
@@ -105,14 +90,15 @@ export function progressFigures(cards: Iterable<StoredCard>, log: readonly Revie
   const today = dayNumber(now);
   const firstDay = today - reviewDays + 1;
   const reviews = new Array<number>(reviewDays).fill(0);
-  const reviewed = new Set<number>();
+  const tests = new Array<number>(reviewDays).fill(0);
+  const answered = new Set<number>();
   let answers = 0;
   let rightAnswers = 0;
   for (const entry of log) {
     const day = dayNumber(entry.time);
-    reviewed.add(day);
+    answered.add(day);
     if (day < firstDay || day > today) continue;
-    reviews[day - firstDay]++;
+    (entry.fromTest ? tests : reviews)[day - firstDay]++;
     answers++;
     if (entry.grade >= 2) rightAnswers++;
   }
@@ -132,12 +118,14 @@ export function progressFigures(cards: Iterable<StoredCard>, log: readonly Revie
   return {
     anyReview: cardList.length > 0 || log.length > 0,
     ...countStages(cardList),
-    reviewsPerDay: reviews.map((count, at) => ({ day: firstDay + at, count })),
+    answersPerDay: reviews.map((count, at) => ({ day: firstDay + at, reviews: count, tests: tests[at] })),
+    reviewedToday: reviews[reviewDays - 1],
+    testAnswersToday: tests[reviewDays - 1],
     duePerDay: due.map((count, at) => ({ day: today + at, count })),
     answers,
     rightAnswers,
     rightPercent: answers === 0 ? null : Math.round((rightAnswers / answers) * 100),
-    streak: streakUpTo(reviewed, today),
+    streak: streakUpTo(answered, today),
     exam,
   };
 }

@@ -5,6 +5,7 @@ import { TitleBar } from '../../components/title_bar';
 import { LoadingView, useLoad } from '../../components/loading_view';
 import { css, fixedColors } from '../../services/colors';
 import { dayNumber } from '../../services/review/review_card';
+import { learnedWordRule } from '../../services/review/word_stage';
 import { passMark } from '../exam/exam_record';
 import { SettingsController } from '../settings/settings_controller';
 import { ProgressChart, type ChartColors } from './progress_chart';
@@ -44,7 +45,7 @@ function ProgressView({ figures, settings }: { figures: ProgressFigures; setting
       {figures.anyReview ? (
         <>
           <StagesSection figures={figures} settings={settings} />
-          <ReviewsSection figures={figures} settings={settings} colors={colors} />
+          <AnswersSection figures={figures} settings={settings} colors={colors} />
           <DueSection figures={figures} colors={colors} />
         </>
       ) : (
@@ -105,7 +106,7 @@ function StagesSection({ figures, settings }: { figures: ProgressFigures; settin
           </tr>
         </tfoot>
       </table>
-      <p className="progress-note">{progressTexts.knownRule}</p>
+      <p className="progress-note">{learnedWordRule}</p>
     </Section>
   );
 }
@@ -130,12 +131,12 @@ const countTable = (days: readonly DayCount[], header: string, name: (day: numbe
   rows: days.map(({ day, count }, at) => [name(day, at), String(count)]),
 });
 
-function ReviewsSection({ figures, settings, colors }: { figures: ProgressFigures; settings: SettingsController; colors: ChartColors }): ReactElement {
-  const days = figures.reviewsPerDay;
+function AnswersSection({ figures, settings, colors }: { figures: ProgressFigures; settings: SettingsController; colors: ChartColors }): ReactElement {
+  const days = figures.answersPerDay;
   return (
-    <Section title={progressTexts.reviewsHeading}>
+    <Section title={progressTexts.answersHeading}>
       <div className="progress-stats">
-        <Stat value={String(figures.streak)} label={progressTexts.streak} settings={settings} />
+        <Stat value={String(figures.streak)} label={progressTexts.streak} detail={progressTexts.streakDetail} settings={settings} />
         {figures.rightPercent === null ? (
           <Stat value="—" label={progressTexts.rightShare} detail={progressTexts.noRightShare} settings={settings} />
         ) : (
@@ -146,18 +147,25 @@ function ReviewsSection({ figures, settings, colors }: { figures: ProgressFigure
             settings={settings}
           />
         )}
+        <Stat value={String(figures.reviewedToday)} label={progressTexts.reviewedToday} settings={settings} />
+        <Stat value={String(figures.testAnswersToday)} label={progressTexts.testAnswersToday} settings={settings} />
       </div>
       {figures.answers === 0 ? (
-        <p className="progress-note">{progressTexts.reviewsNone}</p>
+        <p className="progress-note">{progressTexts.answersNone}</p>
       ) : (
         <ProgressChart
           kind="bars"
-          caption={progressTexts.reviewsCaption}
-          values={days.map((day) => day.count)}
+          caption={progressTexts.answersCaption}
+          values={days.map((day) => day.reviews + day.tests)}
+          lower={days.map((day) => day.reviews)}
+          partNames={[progressTexts.reviews, progressTexts.tests]}
           labels={days.map((day) => shortDate(day.day))}
           ticks={ticksFromEnd(days.length, 7)}
           colors={colors}
-          table={countTable(days, progressTexts.reviews, (day) => longDate.format(dateOfDay(day)))}
+          table={{
+            headers: [progressTexts.day, progressTexts.reviews, progressTexts.tests],
+            rows: days.map((day) => [longDate.format(dateOfDay(day.day)), String(day.reviews), String(day.tests)]),
+          }}
         />
       )}
     </Section>

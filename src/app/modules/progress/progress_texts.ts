@@ -9,11 +9,14 @@ export const progressTexts = {
   stages: { new: 'Нови', learning: 'Учат се', known: 'Научени' },
   sources: { vocabulary: 'Речник', phrases: 'Фрази', 'course-A1': 'Курс A1', 'course-A2': 'Курс A2', 'course-B1': 'Курс B1' },
   total: 'Общо',
-  /** How the table counts a word as learnt, under the table. */
-  knownRule: 'Научена е дума, чиито карти и в двете посоки са отложени за поне 21 дни.',
 
-  reviewsHeading: 'Преговори',
-  streak: 'Поредни дни с преговор',
+  /** Answers of both kinds: in tests (each of which also moves its word's card) and in the review. */
+  answersHeading: 'Отговори',
+  streak: 'Поредни дни с учене',
+  streakDetail: 'с тест или преговор',
+  /** As the end of a review counts its cards, summed over the day's reviews. */
+  reviewedToday: 'Прегледани карти днес',
+  testAnswersToday: 'Отговори в тестове днес',
   rightShare: 'Верни отговори за 30 дни',
   /** @percent is a whole number. */
   percent: '@percent%',
@@ -21,10 +24,12 @@ export const progressTexts = {
   rightOutOf: '@right от @all отговора',
   noRightShare: 'Няма отговори през последните 30 дни.',
 
-  reviewsCaption: 'Преговори на ден през последните 30 дни',
-  reviewsNone: 'Няма преговори през последните 30 дни.',
+  answersCaption: 'Отговори на ден през последните 30 дни',
+  answersNone: 'Отговорите по дни ще се появят тук с първия отговор в тест или преговор.',
   day: 'Ден',
-  reviews: 'Преговори',
+  /** The two parts of a day's answers, in the chart's key and its table. */
+  reviews: 'В преговора',
+  tests: 'В тестовете',
 
   dueHeading: 'Предстоящи преговори',
   dueCaption: 'Карти за преговор през следващите 14 дни',

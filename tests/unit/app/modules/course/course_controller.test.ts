@@ -1,10 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { FakeAssets } from '../../../../../src/platform/assets';
 import { CategoryController, favoriteKey, scoreKey } from '../../../../../src/app/modules/category/category_controller';
 import { CourseController, courseLevelKey } from '../../../../../src/app/modules/course/course_controller';
 import { router } from '../../../../../src/app/routes/router';
 import { courseAsset } from '../../../../../src/app/services/course_source';
+import { forgetReviewController, reviewController } from '../../../../../src/app/services/review/review_access';
+import { cardId, type CardState, type ReviewDirection, type StoredCard } from '../../../../../src/app/services/review/review_card';
 import { startApp, loadRouteBindings } from '../../app_start';
 
 // The screens' bindings are in as the app has them once start-up has settled.
@@ -21,8 +23,22 @@ const courseDocument = {
   ],
 };
 
-async function openCourse(stored: Record<string, number | boolean | string> = {}) {
-  const { fake } = startApp({ assets: new FakeAssets({ [courseAsset]: JSON.stringify(courseDocument) }) });
+const now = new Date(2026, 11, 10, 12).getTime();
+
+/** A review card of word `wordIndex` of lesson `lesson` in `group`, in a scheduler state, put away for `days`. */
+function card(group: StoredCard['word']['group'], lesson: number, wordIndex: number, direction: ReviewDirection, state: CardState, days = 0): StoredCard {
+  const word = { group, categoryIndex: lesson, wordIndex, bulgarian: `дума ${wordIndex}`, german: `das Wort ${wordIndex}` };
+  return { id: cardId(word, direction), word, direction, created: now, due: now + days * 86_400_000, stability: days, difficulty: 5, elapsedDays: 0, scheduledDays: days, learningSteps: 0, reps: state === 0 ? 0 : 1, lapses: 0, state, lastReview: state === 0 ? null : now };
+}
+/** A word's two cards: both learnt (three weeks and more), being learnt (one answered), or new (a star). */
+const known = (group: StoredCard['word']['group'], lesson: number, wordIndex: number) => [card(group, lesson, wordIndex, 'bg-de', 2, 30), card(group, lesson, wordIndex, 'de-bg', 2, 21)];
+const learning = (group: StoredCard['word']['group'], lesson: number, wordIndex: number) => [card(group, lesson, wordIndex, 'bg-de', 1), card(group, lesson, wordIndex, 'de-bg', 0)];
+const starred = (group: StoredCard['word']['group'], lesson: number, wordIndex: number) => [card(group, lesson, wordIndex, 'bg-de', 0), card(group, lesson, wordIndex, 'de-bg', 0)];
+
+async function openCourse(stored: Record<string, number | boolean | string> = {}, cards: StoredCard[] = []) {
+  const { fake } = startApp({ assets: new FakeAssets({ [courseAsset]: JSON.stringify(courseDocument) }), now: () => now });
+  forgetReviewController();
+  for (const stored of cards) fake.reviewRecords.cardMap.set(stored.id, stored);
   for (const [key, value] of Object.entries(stored)) fake.preferences.values.set(key, value);
   router.open('/course');
   const course = registry.find(CourseController);
@@ -45,12 +61,12 @@ describe('the keys a course lesson stores under', () => {
 
 describe('a level\'s progress', () => {
   it.each([
-    [0.79, 0, 0],
-    [0.8, 1, 20],
-    [1, 1, 20],
-  ])('a Bulgarian → German score of %f finishes %i lesson(s), %i words', async (score, lessons, words) => {
+    [0.79, 0],
+    [0.8, 1],
+    [1, 1],
+  ])('a Bulgarian → German score of %f finishes %i lesson(s), and learns no word by itself', async (score, lessons) => {
     const { course } = await openCourse({ 'course-score-A1-1-0': score });
-    expect(course.progressOf('A1')).toEqual({ lessonsFinished: lessons, lessons: 3, wordsLearned: words, words: 50 });
+    expect(course.progressOf('A1')).toEqual({ lessonsFinished: lessons, lessons: 3, wordsLearned: 0, wordsLearning: 0, words: 50 });
   });
 
   it('counts only the Bulgarian → German test towards finishing, and shows a lesson\'s best score', async () => {
@@ -63,7 +79,59 @@ describe('a level\'s progress', () => {
     const { course, fake } = await openCourse();
     fake.preferences.values.set('course-score-B1-0-0', 0.85);
     await course.refreshScores();
-    expect(course.progressOf('B1')).toEqual({ lessonsFinished: 1, lessons: 1, wordsLearned: 20, words: 20 });
+    expect(course.progressOf('B1').lessonsFinished).toBe(1);
+  });
+
+  it('counts the words learnt and being learnt in each lesson and level from the review\'s cards', async () => {
+    const { course } = await openCourse({}, [
+      ...known('course-A1', 0, 0),
+      ...known('course-A1', 0, 1),
+      ...learning('course-A1', 0, 2),
+      // A star only: in the review, but neither learnt nor being learnt.
+      ...starred('course-A1', 0, 3),
+      ...learning('course-A1', 2, 9),
+      // Past the end of its lesson of 10 words (a course rebuilt shorter): not counted.
+      ...known('course-A1', 2, 10),
+      ...known('course-A2', 0, 5),
+      // The same places in a vocabulary category are other words.
+      ...known('vocabulary', 0, 4),
+    ]);
+    expect(course.wordsOf('A1', 0)).toEqual({ new: 1, learning: 1, known: 2 });
+    expect(course.wordsOf('A1', 1)).toEqual({ new: 0, learning: 0, known: 0 });
+    expect(course.wordsOf('A1', 2)).toEqual({ new: 0, learning: 1, known: 0 });
+    expect(course.progressOf('A1')).toEqual({ lessonsFinished: 0, lessons: 3, wordsLearned: 2, wordsLearning: 2, words: 50 });
+    expect(course.progressOf('A2')).toMatchObject({ wordsLearned: 1, wordsLearning: 0 });
+    expect(course.progressOf('B1')).toMatchObject({ wordsLearned: 0, wordsLearning: 0 });
+  });
+
+  it('follows the review while the page is there, drawing again only when a figure changes', async () => {
+    const { course } = await openCourse();
+    const review = await reviewController();
+    const updates = vi.fn();
+    course.subscribe(updates);
+    const word = { group: 'course-A1' as const, categoryIndex: 1, wordIndex: 4, bulgarian: 'дума 4', german: 'das Wort Храна 4' };
+
+    review.recordAnswer(word, 'bg-de', true, now);
+    expect(course.progressOf('A1').wordsLearning).toBe(1);
+    const drawn = updates.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+    // The other direction answered: still being learnt, nothing new to show.
+    review.recordAnswer(word, 'de-bg', true, now);
+    expect(updates).toHaveBeenCalledTimes(drawn);
+
+    course.onClose();
+    review.recordAnswer({ ...word, wordIndex: 5 }, 'bg-de', true, now);
+    expect(updates).toHaveBeenCalledTimes(drawn);
+    expect(course.progressOf('A1').wordsLearning).toBe(1);
+  });
+
+  it('shows the lessons and their scores, with no word counted, when the review cannot be had', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    startApp({ assets: new FakeAssets({ [courseAsset]: JSON.stringify(courseDocument) }) });
+    const course = new CourseController(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+    await course.load();
+    expect(course.progressOf('A1')).toEqual({ lessonsFinished: 0, lessons: 3, wordsLearned: 0, wordsLearning: 0, words: 50 });
+    expect(errors).toHaveBeenCalled();
   });
 });
 

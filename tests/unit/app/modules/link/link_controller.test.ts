@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { registry } from '../../../../../src/framework/registry';
 import { translations } from '../../../../../src/framework/translations';
 import { CategoryController } from '../../../../../src/app/modules/category/category_controller';
-import { GroupController } from '../../../../../src/app/modules/group/group_controller';
+import { GroupController, matchRounds } from '../../../../../src/app/modules/group/group_controller';
 import { LinkController } from '../../../../../src/app/modules/link/link_controller';
 import { LearnCategory } from '../../../../../src/app/models/learn_category';
 import type { MatchModel } from '../../../../../src/app/models/match_model';
@@ -103,6 +103,60 @@ describe('preparing the pairs', () => {
     expect(group.matchDraggables).not.toBe(leftTiles);
     expect(group.matchTargets).not.toBe(leftTargets);
     expect(group.matchTargets.some((pair) => leftTargets.includes(pair))).toBe(false);
+  });
+});
+
+describe('a course lesson\'s quiz', () => {
+  const lesson: CategoryArgs = { group: 'course-A1', categoryIndex: 4 };
+
+  it.each([
+    [15, [5, 5, 5]],
+    [16, [6, 5, 5]],
+    [17, [6, 6, 5]],
+    [19, [5, 5, 5, 4]],
+    [20, [5, 5, 5, 5]],
+    [22, [6, 6, 5, 5]],
+    [6, [6]],
+    [3, [3]],
+  ])('deals %s words in rounds of %j, every word once, in order', (size, sizes) => {
+    const words = wordsOf(size);
+    const rounds = matchRounds(words);
+    expect(rounds.map((round) => round.length)).toEqual(sizes);
+    expect(rounds.flat()).toEqual(words);
+  });
+
+  it('asks every word of a 20-word lesson, round after round, and scores over all its pairs', async () => {
+    const link = startMatching(wordsOf(20), lesson);
+    const seen = new Set<string>();
+    const rounds: number[] = [];
+    expect([group.matchRound, group.matchRoundCount, group.matchPairCount]).toEqual([1, 4, 20]);
+    // A wrong drop in the first round, then every tile right.
+    const first = group.matchDraggables[0];
+    link.drop(first, wrongTargetFor(first));
+    while (link.isUnderway) {
+      rounds.push(group.matchRound);
+      expect(new Set(group.matchTargets)).toEqual(new Set(group.matchDraggables));
+      for (const tile of [...group.matchDraggables]) {
+        seen.add(tile.germanText);
+        link.drop(tile, rightTargetFor(tile));
+      }
+    }
+    expect(rounds).toEqual([1, 2, 3, 4]);
+    expect(seen).toEqual(new Set(wordsOf(20).map((word) => word.answer)));
+    expect(link.resultRatio).toBeCloseTo(19 / 20, 10);
+    await link.finishQuiz('course-score-A1-4-3', lesson);
+    expect(fake.preferences.values.get('course-score-A1-4-3')).toBe(0.95);
+  });
+
+  it('closed halfway, leaves no round behind for the next quiz', () => {
+    const link = startMatching(wordsOf(20), lesson);
+    for (const tile of [...group.matchDraggables]) link.drop(tile, rightTargetFor(tile));
+    expect(group.matchRound).toBe(2);
+    link.closeQuiz(lesson);
+    expect([group.matchDraggables, group.matchRoundsLeft]).toEqual([[], []]);
+
+    group.startQuiz(3, lesson);
+    expect([group.matchRound, group.matchRoundCount, group.matchDraggables.length]).toEqual([1, 4, 5]);
   });
 });
 

@@ -17,7 +17,6 @@ afterAll(() => {
 
 const newCard: CardShape = { state: 0 };
 const learning: CardShape = { state: 1 };
-const relearning: CardShape = { state: 3 };
 const review = (scheduledDays: number): CardShape => ({ state: 2, scheduledDays, due: now + scheduledDays * 86_400_000 });
 
 async function figuresOf(setup: Parameters<typeof startProgress>[0]) {
@@ -26,18 +25,7 @@ async function figuresOf(setup: Parameters<typeof startProgress>[0]) {
 }
 
 describe('words by stage', () => {
-  it.each([
-    { cards: 'both new', bgDe: newCard, deBg: newCard, stage: 'new' },
-    { cards: 'one answered once, the other new', bgDe: learning, deBg: newCard, stage: 'learning' },
-    { cards: 'both put away for three weeks or more', bgDe: review(21), deBg: review(45), stage: 'known' },
-    { cards: 'one a day short of three weeks', bgDe: review(21), deBg: review(20), stage: 'learning' },
-    { cards: 'one long known, the other never asked', bgDe: review(90), deBg: newCard, stage: 'learning' },
-    { cards: 'one forgotten and relearning', bgDe: { ...relearning, scheduledDays: 30 }, deBg: review(30), stage: 'learning' },
-  ])('a word whose cards are $cards is $stage', async ({ bgDe, deBg, stage }) => {
-    const figures = await figuresOf({ cards: word('vocabulary', 0, bgDe, deBg) });
-    expect(figures.stages[0]).toEqual({ source: 'vocabulary', counts: { new: 0, learning: 0, known: 0, [stage]: 1 } });
-  });
-
+  // Which stage a word's cards make is the review's rule (word_stage.test.ts); here, how they are counted.
   it('counts each word once, under its own source, the same place in another source being another word', async () => {
     const figures = await figuresOf({
       cards: [
@@ -80,17 +68,24 @@ describe('the streak of learning days', () => {
     const figures = await figuresOf({ log: reviews.map((moment) => entry(moment)), time });
     expect(figures.streak).toBe(streak);
   });
+
+  it('counts a day with only a test\'s answers as a learning day', async () => {
+    const figures = await figuresOf({ log: [entry(at(-2)), testAnswer(at(-1)), testAnswer(at(0, 9))] });
+    expect(figures.streak).toBe(3);
+  });
 });
 
-describe('reviews of the last 30 days', () => {
+const testAnswer = (time: number, grade: ReviewGrade = 3) => ({ ...entry(time, grade), fromTest: true });
+
+describe('answers of the last 30 days', () => {
   it('counts each day from 29 days ago to today, a review before four in the morning on the day before', async () => {
     const figures = await figuresOf({
       log: [entry(at(-30, 18)), entry(at(-29, 4, 0)), entry(at(-5, 9)), entry(at(-4, 3, 59)), entry(at(0, 4, 30)), entry(at(0, 11, 59))],
     });
-    const counts = figures.reviewsPerDay.map(({ count }) => count);
-    expect(figures.reviewsPerDay).toHaveLength(30);
-    expect(figures.reviewsPerDay[0].day).toBe(dayNumber(at(-29)));
-    expect(figures.reviewsPerDay[29].day).toBe(dayNumber(now));
+    const counts = figures.answersPerDay.map(({ reviews }) => reviews);
+    expect(figures.answersPerDay).toHaveLength(30);
+    expect(figures.answersPerDay[0].day).toBe(dayNumber(at(-29)));
+    expect(figures.answersPerDay[29].day).toBe(dayNumber(now));
     const expected = new Array<number>(30).fill(0);
     expected[0] = 1;
     expected[24] = 2;
@@ -98,6 +93,18 @@ describe('reviews of the last 30 days', () => {
     expect(counts).toEqual(expected);
     // The review a day too old is not among the answers either.
     expect(figures.answers).toBe(5);
+  });
+
+  it('tells a review\'s grades from a test\'s answers, today\'s as a review\'s end counts its cards, and counts both as answers', async () => {
+    const figures = await figuresOf({
+      log: [entry(at(-1, 9)), testAnswer(at(-1, 10)), testAnswer(at(-1, 11), 1), entry(at(0, 8), 1), entry(at(0, 9)), testAnswer(at(0, 10))],
+    });
+    expect(figures.answersPerDay.slice(-2).map(({ reviews, tests }) => [reviews, tests])).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+    expect([figures.reviewedToday, figures.testAnswersToday]).toEqual([2, 1]);
+    expect([figures.rightAnswers, figures.answers]).toEqual([4, 6]);
   });
 
   it.each([
@@ -161,7 +168,7 @@ describe('the practice exam', () => {
     vi.spyOn(fake.preferences, 'getInstance').mockRejectedValue(new DOMException('The operation is insecure.', 'SecurityError'));
     const figures = await progress.load();
     expect(figures.exam).toEqual([]);
-    expect(figures.reviewsPerDay[29].count).toBe(1);
+    expect(figures.answersPerDay[29].reviews).toBe(1);
     expect(errors).toHaveBeenCalled();
   });
 });
@@ -172,7 +179,7 @@ describe('the learner who has not begun', () => {
     expect(figures.anyReview).toBe(false);
     expect(figures.stages.map(({ source }) => source)).toEqual(['vocabulary', 'phrases', 'course-A1', 'course-A2', 'course-B1']);
     expect(figures.totals).toEqual({ new: 0, learning: 0, known: 0 });
-    expect(figures.reviewsPerDay.every(({ count }) => count === 0)).toBe(true);
+    expect(figures.answersPerDay.every(({ reviews, tests }) => reviews + tests === 0)).toBe(true);
     expect(figures.duePerDay.every(({ count }) => count === 0)).toBe(true);
     expect([figures.rightPercent, figures.streak, figures.exam]).toEqual([null, 0, []]);
   });

@@ -86,7 +86,7 @@ const someProgress = {
     ...word('vocabulary', 1, { state: 2, scheduledDays: 30, due: at(20) }, { state: 2, scheduledDays: 25, due: at(15) }),
     ...word('course-A1', 0, { state: 2, scheduledDays: 3, due: at(2, 9) }, { state: 0 }),
   ],
-  log: [entry(at(-1, 20), 3), entry(at(0, 9), 1), entry(at(0, 10), 4)],
+  log: [entry(at(-1, 20), 3), entry(at(0, 9), 1), entry(at(0, 10), 4), { ...entry(at(0, 11), 3), fromTest: true }],
   attempts: [attempt(at(-2), 20), attempt(at(-6), 14)],
 };
 
@@ -115,19 +115,23 @@ describe('the progress screen', () => {
     ]);
   });
 
-  it('gives the streak and the right answers, and each chart a caption, a hidden drawing and its figures as a table', async () => {
+  it('gives the streak, the right answers and today\'s answers by kind, and each chart a caption, a hidden drawing and its figures as a table', async () => {
     show(someProgress);
     await screen.findByRole('table', { name: 'Думи по етапи' });
     // The charts are drawn by the screen's effects, which may run a little after its figures are on screen.
     await waitFor(() => expect(document.querySelectorAll('.progress-chart canvas')).toHaveLength(3));
-    const stats = screen.getByRole('region', { name: 'Преговори' });
-    expect(within(stats).getByText('Поредни дни с преговор').previousSibling).toHaveTextContent('2');
-    expect(within(stats).getByText('67%')).toBeVisible();
-    expect(within(stats).getByText('2 от 3 отговора')).toBeVisible();
+    const stats = screen.getByRole('region', { name: 'Отговори' });
+    const statValue = (label: string) => within(stats).getByText(label).previousSibling;
+    expect(statValue('Поредни дни с учене')).toHaveTextContent('2');
+    expect(within(stats).getByText('75%')).toBeVisible();
+    expect(within(stats).getByText('3 от 4 отговора')).toBeVisible();
+    // Today's two review grades, as a review's end counts them, apart from the test's answer.
+    expect(statValue('Прегледани карти днес')).toHaveTextContent('2');
+    expect(statValue('Отговори в тестове днес')).toHaveTextContent('1');
 
     const charts = screen.getAllByRole('figure');
     expect(charts.map((chart) => chart.querySelector('figcaption')?.textContent)).toEqual([
-      'Преговори на ден през последните 30 дни',
+      'Отговори на ден през последните 30 дни',
       'Карти за преговор през следващите 14 дни',
       'Верни отговори на пробния изпит',
     ]);
@@ -138,12 +142,14 @@ describe('the progress screen', () => {
       expect(within(chart).getByRole('table').parentElement).toHaveClass('visually-hidden');
     }
 
-    const [reviews, due, exam] = charts.map((chart) => rowsOf(within(chart).getByRole('table')));
-    expect(reviews).toHaveLength(31);
-    expect(reviews.slice(-2)).toEqual([
-      ['9 декември', '1'],
-      ['10 декември', '2'],
+    const [answers, due, exam] = charts.map((chart) => rowsOf(within(chart).getByRole('table')));
+    expect(answers).toHaveLength(31);
+    expect([answers[0], ...answers.slice(-2)]).toEqual([
+      ['Ден', 'В преговора', 'В тестовете'],
+      ['9 декември', '1', '0'],
+      ['10 декември', '2', '1'],
     ]);
+    expect(within(charts[0]).getByText('В тестовете', { selector: '.progress-key-item' })).toBeVisible();
     expect(due[0]).toEqual(['Ден', 'Карти']);
     expect(due.slice(1, 4)).toEqual([
       ['днес, 10 декември', '1'],
@@ -175,7 +181,7 @@ describe('the progress screen', () => {
   it('says so where a chart would be empty, and shows exam scores even before the first review', async () => {
     show({ cards: word('phrases', 0, { state: 0 }, { state: 0 }), attempts: [attempt(at(-1), 18)] });
     await screen.findByRole('table', { name: 'Думи по етапи' });
-    expect(screen.getByText('Няма преговори през последните 30 дни.')).toBeVisible();
+    expect(screen.getByText('Отговорите по дни ще се появят тук с първия отговор в тест или преговор.')).toBeVisible();
     expect(screen.getByText('Няма карти за преговор през следващите 14 дни.')).toBeVisible();
     expect(screen.getAllByRole('figure').map((chart) => chart.querySelector('figcaption')?.textContent)).toEqual(['Верни отговори на пробния изпит']);
 

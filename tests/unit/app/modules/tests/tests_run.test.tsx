@@ -161,6 +161,22 @@ describe('starting a test', () => {
     expect(run().questionCount).toBe(asked);
   });
 
+  it.each([
+    // test index, lesson size
+    [0, 20],
+    [1, 20],
+    [2, 22],
+    [0, 15],
+  ])('test %s of a course lesson of %s words asks every word', (index, size) => {
+    group.goToDetailsScreen('course-B1', wordsOf(size), 7);
+
+    start(index);
+
+    expect(run().scoreKey).toBe(`course-score-B1-7-${index}`);
+    expect(run().questionCount).toBe(size);
+    expect(run().questions).toHaveLength(size);
+  });
+
   it.each([1, 2, 3])('a category of %s words offers the options it has instead of failing', (size) => {
     openCategory(size);
 

@@ -48,6 +48,24 @@ describe('what makes review cards', () => {
     ]);
   });
 
+  it('a course lesson\'s test answered to the end gives every word of the lesson its two cards', async () => {
+    const lesson = { group: 'course-A1', categoryIndex: 3 } as const;
+    const size = 20;
+    group.goToDetailsScreen(lesson.group, new LearnCategory('Храна', 'school', 'Храна', Array.from({ length: size }, (_, at) => new Question(`храна ${at}`, `das Essen ${at}`))), lesson.categoryIndex);
+    group.startQuiz(0, lesson);
+    const run = group.run!;
+    for (let asked = 0; asked < run.questionCount; asked++) {
+      run.answerQuestion(run.question!.answer);
+      await run.nextQuestion();
+    }
+    const graded = (await cards()).filter(([id]) => id.startsWith('course-A1-3-'));
+    expect(graded).toHaveLength(2 * size);
+    for (let word = 0; word < size; word++) {
+      expect(graded).toContainEqual([`course-A1-3-${word}/bg-de`, true]);
+      expect(graded).toContainEqual([`course-A1-3-${word}/de-bg`, false]);
+    }
+  });
+
   it('a matching drop, right or wrong, grades the German tile\'s word from the German', async () => {
     group.startQuiz(3, at);
     const link = registry.find(LinkController);
