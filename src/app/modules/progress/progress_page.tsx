@@ -3,6 +3,7 @@ import { registry } from '../../../framework/registry';
 import { useController } from '../../../framework/use_controller';
 import { TitleBar } from '../../components/title_bar';
 import { LoadingView, useLoad } from '../../components/loading_view';
+import { NextLessonButton } from '../../components/next_lesson_button';
 import { css, fixedColors } from '../../services/colors';
 import { dayNumber } from '../../services/review/review_card';
 import { learnedWordRule } from '../../services/review/word_stage';
@@ -52,6 +53,7 @@ function ProgressView({ figures, settings }: { figures: ProgressFigures; setting
         <div className="progress-empty">
           <h2 className="progress-empty-title">{progressTexts.emptyTitle}</h2>
           <p className="progress-empty-hint">{progressTexts.emptyHint}</p>
+          <NextLessonButton accentColor={settings.accentColor} backgroundColor={settings.backgroundColor} />
         </div>
       )}
       {/* Exam attempts are theirs to show even before the first review. */}

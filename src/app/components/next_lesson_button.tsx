@@ -1,0 +1,31 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { reportError } from '../../framework/report_error';
+import { fill } from '../../translation/fill';
+import { pathTexts } from '../../translation/path_texts';
+import { css, type Argb } from '../services/colors';
+import { findNextLesson, goToLesson, type LessonPlace } from '../services/course_path';
+import './next_lesson_button.css';
+
+/**
+ * The way to the course's next lesson, named by its title, for a screen with nothing of its own
+ * to show yet (an empty review, an empty progress) or at its end. Nothing while the course is
+ * read, nor once every lesson is finished.
+ */
+export function NextLessonButton({ accentColor, backgroundColor }: { accentColor: Argb; backgroundColor: Argb }): ReactElement | null {
+  const [next, setNext] = useState<(LessonPlace & { title: string }) | null>(null);
+  useEffect(() => {
+    let live = true;
+    findNextLesson()
+      .then((found) => live && setNext(found))
+      .catch(reportError);
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!next) return null;
+  return (
+    <button type="button" className="next-lesson-button" onClick={() => goToLesson(next)} style={{ background: css(accentColor), color: css(backgroundColor) }}>
+      {fill(pathTexts.nextLesson, { title: next.title })}
+    </button>
+  );
+}
