@@ -10,7 +10,7 @@ import { LoadingView, useLoad } from '../../components/loading_view';
 import { ScoreRing } from '../../components/score_ring';
 import { TitleBar } from '../../components/title_bar';
 import { courseLevels, type CourseLevel } from '../../models/course';
-import { css, fixedColors } from '../../services/colors';
+import { css, fixedColors, type Argb } from '../../services/colors';
 import { StyleController } from '../../services/style_controller';
 import { SettingsController } from '../settings/settings_controller';
 import { CourseController, isFinished } from './course_controller';
@@ -53,7 +53,7 @@ function CourseLevels({ course, settings }: { course: CourseController; settings
       <ul className="plain-list course-levels" aria-label={courseTexts.levels}>
         {courseLevels.map((each) => (
           <li key={each}>
-            <LevelCard level={each} course={course} chosen={each === level} style={card} accent={settings.accentColor} />
+            <LevelCard level={each} course={course} chosen={each === level} style={card} accent={settings.accentColor} track={settings.trackColor} />
           </li>
         ))}
       </ul>
@@ -66,7 +66,7 @@ function CourseLevels({ course, settings }: { course: CourseController; settings
             const scores = course.scoresOf(level, index);
             return (
               <li key={`${level}-${index}`}>
-                <LessonRow title={lesson.title} words={lesson.entries.length} score={course.bestScore(level, index)} finished={isFinished(scores)} onTap={() => course.openLesson(index)} style={card} />
+                <LessonRow title={lesson.title} words={lesson.entries.length} score={course.bestScore(level, index)} finished={isFinished(scores)} onTap={() => course.openLesson(index)} style={card} track={settings.trackColor} />
               </li>
             );
           })}
@@ -77,7 +77,7 @@ function CourseLevels({ course, settings }: { course: CourseController; settings
   );
 }
 
-function LevelCard({ level, course, chosen, style, accent }: { level: CourseLevel; course: CourseController; chosen: boolean; style: CSSProperties; accent: number }): ReactElement {
+function LevelCard({ level, course, chosen, style, accent, track }: { level: CourseLevel; course: CourseController; chosen: boolean; style: CSSProperties; accent: Argb; track: Argb }): ReactElement {
   const progress = course.progressOf(level);
   const lessonsText = fill(courseTexts.lessonsDone, { done: progress.lessonsFinished, all: progress.lessons });
   const wordsText = fill(courseTexts.wordsDone, { done: progress.wordsLearned, all: progress.words });
@@ -98,7 +98,7 @@ function LevelCard({ level, course, chosen, style, accent }: { level: CourseLeve
         <span>{lessonsText}</span>
         <span>{wordsText}</span>
       </span>
-      {/* The progress greens are the design's own on either palette. */}
+      {/* The progress green is the design's own on either palette; the track follows the palette. */}
       <span
         className="course-level-bar"
         role="progressbar"
@@ -106,7 +106,7 @@ function LevelCard({ level, course, chosen, style, accent }: { level: CourseLeve
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(share * 100)}
-        style={{ background: css(fixedColors.lightGrey) }}
+        style={{ background: css(track) }}
       >
         <span style={{ width: `${share * 100}%`, background: css(fixedColors.green) }} />
       </span>
@@ -114,7 +114,7 @@ function LevelCard({ level, course, chosen, style, accent }: { level: CourseLeve
   );
 }
 
-function LessonRow({ title, words, score, finished, onTap, style }: { title: string; words: number; score: number; finished: boolean; onTap: () => void; style: CSSProperties }): ReactElement {
+function LessonRow({ title, words, score, finished, onTap, style, track }: { title: string; words: number; score: number; finished: boolean; onTap: () => void; style: CSSProperties; track: Argb }): ReactElement {
   const count = fill(courseTexts.wordCount, { count: words });
   const percent = registry.find(StyleController).getMainBarResultText(score);
   return (
@@ -133,7 +133,7 @@ function LessonRow({ title, words, score, finished, onTap, style }: { title: str
           )}
         </span>
       </span>{' '}
-      <ScoreRing score={score} label={title} />
+      <ScoreRing score={score} label={title} track={track} />
     </button>
   );
 }
