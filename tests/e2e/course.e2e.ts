@@ -24,7 +24,8 @@ const wordCount = a1.lessons.reduce((sum, each) => sum + each.entries.length, 0)
 
 const button = (scope: Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
 const levelCard = (page: Page, level: string) => top(page).getByRole('list', { name: 'Нива' }).getByRole('button', { name: new RegExp(`^${level}`) });
-const lessonRow = (page: Page, title: string) => top(page).getByRole('button', { name: new RegExp(`^${title} \\d+ думи`) });
+// An accessible name is matched with its spaces made plain, the no-break space of a title among them.
+const lessonRow = (page: Page, title: string) => top(page).getByRole('button', { name: new RegExp(`^${title.replace(/\s/g, ' ')} \\d+ думи`) });
 const wordRow = (page: Page, index: number) => top(page).getByRole('tabpanel').getByRole('listitem').nth(index);
 
 async function openCourse(page: Page): Promise<void> {
