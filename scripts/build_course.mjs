@@ -142,7 +142,8 @@ export function planLessons(entries) {
   return lessons.map((lesson) => {
     const number = (counts.get(lesson.topic) ?? 0) + 1;
     counts.set(lesson.topic, number);
-    const title = totals.get(lesson.topic) > 1 ? `${titles[lesson.topic]} ${number}` : titles[lesson.topic];
+    // A no-break space keeps the number with the last word, never alone on a line of a narrow title bar.
+    const title = totals.get(lesson.topic) > 1 ? `${titles[lesson.topic]}\u00a0${number}` : titles[lesson.topic];
     return { title, topic: lesson.topic, entries: lesson.words.map((word) => word.entry) };
   });
 }

@@ -10,6 +10,23 @@ import { entryIdentity, headword, levelFinder, listKey, sentenceHasWord } from '
 import type { Article, Lexicon } from './check_content';
 
 const cyrillic = /\p{Script=Cyrillic}/u;
+// The polite "you" is written with a capital (Вие, Ви, Вас, Ваш), the plural one in lower case.
+// Inside a German sentence the polite one is capitalised too, and the plural one never is; at a
+// sentence's start either can be, and neither side tells.
+const inside = '(?<![.!?–]\\s+)(?<=\\s)';
+const bulgarianPolite = new RegExp(`${inside}(?:Вие|Ви|Вас|Ваш\\p{L}*)(?!\\p{L})`, 'u');
+const bulgarianPlural = /(?<!\p{L})(?:вие|ви|вас|ваш\p{L}*)(?!\p{L})/u;
+const germanPolite = new RegExp(`${inside}(?:Sie|Ihnen|Ihr\\p{L}*)(?!\\p{L})`, 'u');
+const germanPlural = /(?<!\p{L})(?:ihr|euch|euer|eur\p{L}+)(?!\p{L})/u;
+
+/** Which "you" a sentence's Bulgarian writes that its German does not say, if any. */
+export function mismatchedYou(example: string, exampleBulgarian: string): 'polite' | 'plural' | null {
+  const polite = germanPolite.test(example);
+  const plural = germanPlural.test(example);
+  if (polite && !plural && bulgarianPlural.test(exampleBulgarian)) return 'plural';
+  if (plural && !polite && bulgarianPolite.test(exampleBulgarian)) return 'polite';
+  return null;
+}
 const partsOfSpeech = ['noun', 'verb', 'adjective', 'adverb', 'preposition', 'conjunction', 'pronoun', 'article', 'numeral', 'interjection', 'particle', 'phrase'];
 const lessonSizes = [10, 29] as const;
 export const maxCourseBytes = 1.5 * 1024 * 1024;
@@ -92,6 +109,8 @@ export function checkCourse(doc: unknown, lists: WordLists, text?: string): stri
     if (entry.pos === 'noun' && articleOf(entry.german) === undefined && !/-\s*$/.test(entry.word) && listedNouns.has(headword(entry.german))) {
       faults.push(`${name}: a noun without the article its list gives`);
     }
+    const you = mismatchedYou(entry.example, entry.exampleBulgarian);
+    if (you) faults.push(`${name}: the sentence's Bulgarian says the ${you} "you" where the German says the ${you === 'polite' ? 'plural' : 'polite'} one`);
     if (!sentenceHasWord(entry.example, entry.german)) faults.push(`${name}: the sentence "${entry.example}" does not hold "${headword(entry.german)}" or a form of it`);
     const identity = entryIdentity(entry.german);
     const earlier = seen.get(identity);

@@ -96,12 +96,17 @@ export function listKey(line) {
 export function levelFinder(lists) {
   const byKey = new Map();
   const byHeadword = new Map();
+  const alternatives = new Map();
   for (const level of ['B1', 'A2', 'A1']) {
     for (const line of lists[level] ?? []) {
       byKey.set(listKey(line), level);
       byHeadword.set(headword(line), level);
+      // A line of words apart ("ihr/ihm/ihn") lists each of them, and the course gives each its own entry.
+      if (/^\p{L}+(?:\/\p{L}+)+$/u.test(line)) for (const word of line.split('/').slice(1)) alternatives.set(word, level);
     }
   }
+  // Only a word no list gives a line of its own: "rein" of "herein/rein" is not the B1 list's "rein" (clean).
+  for (const [word, level] of alternatives) if (!byHeadword.has(word)) byHeadword.set(word, level);
   return (line) => {
     const levels = [byKey.get(listKey(line)), byHeadword.get(headword(line))].filter(Boolean);
     return levels.sort()[0];

@@ -33,7 +33,7 @@ export function prepareRoot(win: Window): void {
   new HomeBinding().dependencies();
   router.registerRoutes(AppPages.pages, AppPages.sheets, () => import('./app/theme/app_theme').then((m) => m.withAppTheme));
   // The page background as the root is built: the light palette's, the dark flag is read later.
-  win.document.body.style.backgroundColor = css(registry.find(SettingsController).backgroundColor);
+  platform().pageColors.setBackground(css(registry.find(SettingsController).backgroundColor));
   router.attachHistory(win);
   win.document.title = translations.lookup('brisandel');
   router.setRoot('/home');

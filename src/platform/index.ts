@@ -6,6 +6,7 @@ import { BrowserAssets, FakeAssets, type AssetBundle } from './assets';
 import { BrowserAudio, FakeAudio, type AudioService } from './audio';
 import { BrowserDevice, FakeDevice, type DeviceInfo } from './device';
 import { FakeFiles, LazyFiles, type FilesService } from './files';
+import { BrowserPageColors, FakePageColors, type PageColors } from './page_colors';
 import { BrowserPreferences, FakePreferences, type PreferencesService } from './preferences';
 import { seededRandom, type RandomSource } from './random';
 import { LazyReviewRecords } from './review_lazy';
@@ -22,6 +23,7 @@ export type { DeviceInfo, DevicePlatform } from './device';
 export type { ShareOutcome, ShareService } from './share';
 export type { ChosenFile, FilesService, OutgoingFile, SaveOutcome } from './files';
 export type { StoreListing } from './store_listing';
+export type { PageColors } from './page_colors';
 export type { ReviewRecords, ReviewStorage } from './review_records';
 export type { AdsService, BannerAd, FullScreenAd, AppState } from './ads/ads_service';
 export { bannerSize } from './ads/ads_service';
@@ -49,6 +51,8 @@ export interface PlatformServices {
   reviewRecords: ReviewRecords<{ readonly id: string }, { id?: number }>;
   /** Files the learner keeps outside the app: saved, chosen again, and the app started afresh after a restore. */
   files: FilesService;
+  /** The page behind the screens and the browser's bars, in the palette's background. */
+  pageColors: PageColors;
 }
 
 function browserServices(): PlatformServices {
@@ -69,6 +73,7 @@ function browserServices(): PlatformServices {
     now: () => Date.now(),
     reviewRecords: new LazyReviewRecords(),
     files: new LazyFiles(startUp.settled.whenReached()),
+    pageColors: new BrowserPageColors(),
   };
 }
 
@@ -99,6 +104,7 @@ export interface FakePlatform extends PlatformServices {
   ads: FakeAds;
   reviewRecords: MemoryReviewRecords<{ readonly id: string }, { id?: number }>;
   files: FakeFiles;
+  pageColors: FakePageColors;
 }
 
 /** Installs in-memory services for tests and returns them for inspection. */
@@ -117,6 +123,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     now: () => Date.now(),
     reviewRecords: new MemoryReviewRecords('database'),
     files: new FakeFiles(),
+    pageColors: new FakePageColors(),
     ...overrides,
     speech,
     createSpeechEngine: () => speech,

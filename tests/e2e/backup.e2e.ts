@@ -137,9 +137,16 @@ test('a file that is cut short, edited or not ours is refused, and nothing store
     { name: 'kopie.json', text: file.text.replace('"format":1', '"format":2'), message: 'Файлът е от по-нова версия на приложението. Обновете приложението и опитайте отново.' },
     { name: 'spisak.json', text: '{"items":["мляко","хляб"]}', message: 'Този файл не е резервно копие на Brisandel.' },
   ];
+  const section = top(page).getByRole('region', { name: 'Резервно копие' });
+  await expect(section.getByRole('heading', { level: 2 })).toHaveText('Резервно копие');
+  const restore = section.getByRole('button', { name: 'Възстанови напредъка', exact: true });
   for (const { name, text, message } of broken) {
+    // The button at the screen's lower edge, as a learner scrolls to it: the refusal beneath it comes into view.
+    await restore.evaluate((element) => element.scrollIntoView({ block: 'end' }));
     await chooseFile(page, name, text);
-    await expect(top(page).getByRole('alert')).toHaveText(message);
+    const alert = section.getByRole('alert');
+    await expect(alert).toHaveText(message);
+    await expect(alert).toBeInViewport({ ratio: 1 });
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
 

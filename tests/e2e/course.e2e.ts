@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dragByTouch } from './drag_driver';
-import { answer, expectTitle, openApp, reloadOffline, skipWait, spoken, stored, top } from './driver';
+import { answer, expectTitle, openApp, pageBehind, reloadOffline, skipWait, spoken, stored, top } from './driver';
 
 interface Entry {
   german: string;
@@ -25,7 +25,8 @@ const wordCount = a1.lessons.reduce((sum, each) => sum + each.entries.length, 0)
 
 const button = (scope: Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
 const levelCard = (page: Page, level: string) => top(page).getByRole('list', { name: 'Нива' }).getByRole('button', { name: new RegExp(`^${level}`) });
-const lessonRow = (page: Page, title: string) => top(page).getByRole('button', { name: new RegExp(`^${title} \\d+ думи`) });
+// An accessible name is matched with its spaces made plain, the no-break space of a title among them.
+const lessonRow = (page: Page, title: string) => top(page).getByRole('button', { name: new RegExp(`^${title.replace(/\s/g, ' ')} \\d+ думи`) });
 const wordRow = (page: Page, index: number) => top(page).getByRole('tabpanel').getByRole('listitem').nth(index);
 
 async function openCourse(page: Page): Promise<void> {
@@ -194,6 +195,36 @@ test.describe('the course', () => {
     expect(await page.evaluate(() => Object.keys(localStorage))).toEqual(['course-level']);
     expect(await stored(page, 'course-level')).toBe('A2');
   });
+
+  const palettes = [
+    { mode: 'light', dark: false, background: 'rgb(255, 255, 255)', themeColor: '#ffffff', text: 'rgb(105, 105, 105)', track: 'rgb(218, 218, 218)' },
+    { mode: 'dark', dark: true, background: 'rgb(24, 26, 32)', themeColor: '#181a20', text: 'rgb(236, 236, 241)', track: 'rgb(77, 79, 84)' },
+  ];
+  for (const palette of palettes) {
+    test(`in ${palette.mode} mode an empty bar and ring show a faint track of the text colour, and a word's star at rest is an outline`, async ({ page }) => {
+      await openApp(page, { stored: { 'velmora-darkMode': palette.dark } });
+      await skipWait(page);
+      await openCourse(page);
+      expect(await pageBehind(page)).toEqual({ themeColor: palette.themeColor, background: palette.background });
+      await expect(top(page).locator('.course-page')).toHaveCSS('background-color', palette.background);
+      await expect(levelCard(page, 'A2').getByRole('progressbar')).toHaveCSS('background-color', palette.track);
+      const ring = lessonRow(page, lesson.title).getByRole('progressbar');
+      await expect(ring).toHaveAttribute('aria-valuenow', '0');
+      // The ring is its box's ::before, filled by a gradient from the score's colour to the track.
+      expect(await ring.evaluate((element) => getComputedStyle(element, '::before').backgroundImage)).toContain(palette.track);
+
+      await openLesson(page, lesson.title);
+      const star = button(wordRow(page, 0), 'Любима дума');
+      await expect(star).toHaveAttribute('aria-pressed', 'false');
+      await expect(star).toHaveCSS('color', palette.text);
+      const atRest = await star.locator('svg').innerHTML();
+      await star.click();
+      await expect(star).toHaveAttribute('aria-pressed', 'true');
+      await expect(star).toHaveCSS('color', 'rgb(255, 215, 0)');
+      // The marked star is the solid one: a learner tells the two apart by their shape, not by colour alone.
+      expect(await star.locator('svg').innerHTML()).not.toBe(atRest);
+    });
+  }
 
   test.describe('offline', () => {
     test.use({ serviceWorkers: 'allow' });

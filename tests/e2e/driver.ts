@@ -119,6 +119,20 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   return text === null ? null : (JSON.parse(text) as unknown);
 }
 
+/**
+ * What shows behind the screens: the browser's theme colour, and the page's own background (the
+ * root's where it has one, else the body's, as the browser paints past a screen's edge).
+ */
+export async function pageBehind(page: Page): Promise<{ themeColor: string | null; background: string }> {
+  return page.evaluate(() => {
+    const root = getComputedStyle(document.documentElement).backgroundColor;
+    return {
+      themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? null,
+      background: root === 'rgba(0, 0, 0, 0)' ? getComputedStyle(document.body).backgroundColor : root,
+    };
+  });
+}
+
 export async function expectTitle(page: Page, text: string): Promise<void> {
   await expect(top(page).getByRole('banner').getByText(text, { exact: true })).toBeVisible();
 }

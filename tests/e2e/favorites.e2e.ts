@@ -2,7 +2,7 @@
 // category's word list, found together from the drawer, spoken, un-marked, and flipped through.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openCategory, skipWait, spoken, stored, top, type Category } from './driver';
+import { openApp, openCategory, pageBehind, skipWait, spoken, stored, top, type Category } from './driver';
 
 
 const shipped = JSON.parse(readFileSync(new URL('../../public/assets/data.json', import.meta.url), 'utf8')) as { vocabulary: Category[]; phrases: Category[] };
@@ -150,8 +150,8 @@ test.describe('favourite words', () => {
   });
 
   const palettes = [
-    { mode: 'light', dark: false, background: 'rgb(255, 255, 255)', text: 'rgb(105, 105, 105)', german: 'rgb(200, 17, 37)' },
-    { mode: 'dark', dark: true, background: 'rgb(24, 26, 32)', text: 'rgb(236, 236, 241)', german: 'rgb(255, 215, 0)' },
+    { mode: 'light', dark: false, background: 'rgb(255, 255, 255)', themeColor: '#ffffff', text: 'rgb(105, 105, 105)', german: 'rgb(200, 17, 37)' },
+    { mode: 'dark', dark: true, background: 'rgb(24, 26, 32)', themeColor: '#181a20', text: 'rgb(236, 236, 241)', german: 'rgb(255, 215, 0)' },
   ];
   for (const palette of palettes) {
     test(`in ${palette.mode} mode the list takes the palette's colours, and the star stays gold`, async ({ page }) => {
@@ -161,6 +161,7 @@ test.describe('favourite words', () => {
       const row = favoritesOf(page, vocabularyCategory.categoryName).getByRole('listitem');
 
       await expect(top(page).locator('.favorites-page')).toHaveCSS('background-color', palette.background);
+      expect(await pageBehind(page)).toEqual({ themeColor: palette.themeColor, background: palette.background });
       await expect(top(page).getByRole('heading', { level: 1, name: 'Любими думи' })).toHaveCSS('color', palette.text);
       await expect(row.getByText(markedWord.questionText, { exact: true })).toHaveCSS('color', palette.text);
       await expect(row.getByText(markedWord.answer, { exact: true })).toHaveCSS('color', palette.german);

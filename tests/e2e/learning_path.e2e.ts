@@ -14,7 +14,9 @@ const [first, second] = course.levels[0].lessons;
 const menu = (page: Page) => top(page).getByRole('button', { name: /^Отвори менюто/ });
 const drawer = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Brisandel' }) });
 const homeGrid = (page: Page) => top(page).getByRole('list', { name: 'Речник' });
-const lessonRow = (page: Page, title: string) => top(page).getByRole('button', { name: new RegExp(`^${title} \\d+ думи`) });
+// Titles keep their number with a non-breaking space; accessible names read it as a plain one.
+const plain = (text: string) => text.replace(/\s/g, ' ');
+const lessonRow = (page: Page, title: string) => top(page).getByRole('button', { name: new RegExp(`^${plain(title)} \\d+ думи`) });
 const sheet = (page: Page) => page.getByRole('dialog').filter({ hasText: 'продължи' });
 
 async function openFromDrawer(page: Page, entry: string): Promise<void> {
@@ -134,7 +136,7 @@ test.describe('every end says what to do next', () => {
     await takeLessonTest(page, first);
     expect(await stored(page, 'course-score-A1-0-0')).toBe(1);
 
-    await sheet(page).getByRole('button', { name: `Следващ урок: ${second.title}` }).click();
+    await sheet(page).getByRole('button', { name: `Следващ урок: ${plain(second.title)}` }).click();
     await expectTitle(page, second.title);
     // The next lesson stands on the course, which now marks it as the one to take.
     await top(page).getByRole('button', { name: 'Назад' }).click();
@@ -149,7 +151,7 @@ test.describe('every end says what to do next', () => {
     await openApp(page);
     await skipWait(page);
     await openFromDrawer(page, 'Напредък');
-    await top(page).getByRole('button', { name: `Следващ урок: ${first.title}` }).click();
+    await top(page).getByRole('button', { name: `Следващ урок: ${plain(first.title)}` }).click();
     await expectTitle(page, first.title);
     await page.goBack();
     await expect(lessonRow(page, first.title)).toHaveAttribute('aria-current', 'step');

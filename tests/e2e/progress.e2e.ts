@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { blockingFindings } from './a11y_driver';
-import { answer, expectTitle, openApp, openCategory, skipWait, top, type Category } from './driver';
+import { answer, expectTitle, openApp, openCategory, pageBehind, skipWait, top, type Category } from './driver';
 
 const shipped = JSON.parse(readFileSync(new URL('../../public/assets/data.json', import.meta.url), 'utf8')) as { vocabulary: Category[] };
 const category = shipped.vocabulary[0];
@@ -143,6 +143,7 @@ test.describe('the progress screen', () => {
     ]);
     await expect(exam.getByText(/прагът за издържан изпит: 17 верни отговора/)).toBeVisible();
     await expect(top(page).locator('.progress-page')).toHaveCSS('background-color', 'rgb(24, 26, 32)');
+    expect(await pageBehind(page)).toEqual({ themeColor: '#181a20', background: 'rgb(24, 26, 32)' });
     await expect(exam.locator('figcaption')).toHaveCSS('color', 'rgb(236, 236, 241)');
     expect(await blockingFindings(page)).toEqual([]);
   });

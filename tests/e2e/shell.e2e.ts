@@ -2,7 +2,7 @@
 // the settings screen with dark mode and the voice, going back, and how the app copes with
 // broken or refusing storage and with no network.
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { expectTitle, openApp, played, seedRawStorage, skipWait, spoken, stored, stubAudio, top, reloadOffline } from './driver';
+import { expectTitle, openApp, pageBehind, played, seedRawStorage, skipWait, spoken, stored, stubAudio, top, reloadOffline } from './driver';
 
 const rgb = {
   white: 'rgb(255, 255, 255)',
@@ -169,9 +169,14 @@ test.describe('settings screen', () => {
     const banner = top(page).getByRole('banner');
     await expect(banner).toHaveCSS('background-color', rgb.white);
 
+    const lightBehind = { themeColor: '#ffffff', background: rgb.white };
+    const darkBehind = { themeColor: '#181a20', background: rgb.darkBackground };
+    expect(await pageBehind(page)).toEqual(lightBehind);
     await top(page).getByRole('switch', { name: 'Тъмен режим' }).check();
     await expect(banner).toHaveCSS('background-color', rgb.darkBackground);
     await expect(banner.getByRole('heading', { name: 'Настройки' })).toHaveCSS('color', rgb.darkText);
+    // The page past the screen's edge and the browser's own bars go dark with it.
+    expect(await pageBehind(page)).toEqual(darkBehind);
     await expect.poll(() => stored(page, 'velmora-darkMode')).toBe(true);
 
     // The back arrow builds a new home screen, so it takes the new palette.
@@ -185,11 +190,13 @@ test.describe('settings screen', () => {
     await expectTitle(page, 'Brisandel');
     await expect(top(page).getByRole('banner')).toHaveCSS('background-color', rgb.darkBackground);
     await expect(bottomItem(page, 'Речник')).toHaveCSS('color', rgb.gold);
+    expect(await pageBehind(page)).toEqual(darkBehind);
     await openSettings(page);
     await expect(top(page).getByRole('switch', { name: 'Тъмен режим' })).toBeChecked();
 
     await top(page).getByRole('switch', { name: 'Тъмен режим' }).uncheck();
     await expect(top(page).getByRole('banner')).toHaveCSS('background-color', rgb.white);
+    expect(await pageBehind(page)).toEqual(lightBehind);
     await expect.poll(() => stored(page, 'velmora-darkMode')).toBe(false);
   });
 

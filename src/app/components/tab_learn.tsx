@@ -7,6 +7,7 @@ import { reportError } from '../../framework/report_error';
 import { useController } from '../../framework/use_controller';
 import { a11yLabels } from '../../translation/a11y_labels';
 import type { CategoryState } from '../modules/category/category_controller';
+import { isCourseGroup } from '../models/course_groups';
 import { SettingsController } from '../modules/settings/settings_controller';
 import { css, fixedColors } from '../services/colors';
 import { UtilsController } from '../services/utils_controller';
@@ -33,6 +34,7 @@ export function TabLearn({ state }: { state: CategoryState }): ReactElement {
   }));
   const details = useController(state);
   const words = useFirstScreen(details.category.questions, firstScreenRows);
+  const course = isCourseGroup(details.group);
 
   useEffect(() => {
     // Set the voice up before the first tap on a speaker.
@@ -45,7 +47,10 @@ export function TabLearn({ state }: { state: CategoryState }): ReactElement {
     <ul className="word-list">
       {words.map((word, index) => {
         const marked = details.favorites[index] === true;
-        const starColor = marked ? fixedColors.gold : settings.isDarkMode ? fixedColors.white : fixedColors.actionGrey;
+        // A course word's star at rest is an outline in the text colour on either palette: the
+        // solid white star of the word lists in dark mode reads as marked beside a gold one.
+        const outline = !marked && (course || !settings.isDarkMode);
+        const starColor = marked ? fixedColors.gold : course ? settings.textColor : settings.isDarkMode ? fixedColors.white : fixedColors.actionGrey;
         return (
           <li key={index}>
             {index === 3 && <BannerSlot placement="learnBanner" />}
@@ -83,7 +88,7 @@ export function TabLearn({ state }: { state: CategoryState }): ReactElement {
                 onClick={() => details.toggleFavorite(index).catch(reportError)}
                 style={{ color: css(starColor) }}
               >
-                <Glyph shapes={marked || settings.isDarkMode ? StarIcon : StarBorderRoundedIcon} />
+                <Glyph shapes={outline ? StarBorderRoundedIcon : StarIcon} />
               </button>
             </div>
           </li>

@@ -8,6 +8,12 @@ export function css(color: Argb): string {
   return a === 0xff ? `#${rgb}` : `rgba(${(color >> 16) & 0xff}, ${(color >> 8) & 0xff}, ${color & 0xff}, ${+(a / 255).toFixed(3)})`;
 }
 
+/** `top` laid over `bottom` at `share` (0 to 1) of its strength, as one opaque colour. */
+export function mix(top: Argb, bottom: Argb, share: number): Argb {
+  const channel = (shift: number) => Math.round(((bottom >>> shift) & 0xff) * (1 - share) + ((top >>> shift) & 0xff) * share);
+  return ((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}
+
 /** Fixed colours of the design that do not follow the palette. */
 export const fixedColors = {
   green: 0xffa7c58e,

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { buildCourse, coursePath, courseText, planLessons } from '../../../scripts/build_course.mjs';
-import { headword, sentenceHasWord, shownWord } from '../../../scripts/course_words.mjs';
+import { headword, levelFinder, sentenceHasWord, shownWord } from '../../../scripts/course_words.mjs';
 
 /** Words of one level in frequency order, `groups` giving each word's topic (and part of speech, after a colon) in turn. */
 const words = (groups: Record<string, number>) => {
@@ -24,8 +24,8 @@ describe('splitting a level into lessons', () => {
   it('makes whole lessons of a topic, then of a kind of word among the rest, then the rest by frequency', () => {
     const lessons = planLessons(words({ family: 45, 'general:verb': 25, 'general:phrase': 10 }));
     expect(shape(lessons)).toEqual([
-      ['Семейство 1', 20],
-      ['Семейство 2', 20],
+      ['Семейство\u00a01', 20],
+      ['Семейство\u00a02', 20],
       ['Глаголи', 20],
       ['Основни думи', 20],
     ]);
@@ -62,6 +62,18 @@ describe('reading a word-list line', () => {
   ])('%s: headword %s, shown as %s', (line, head, shown) => {
     expect(headword(line)).toBe(head);
     expect(shownWord(line)).toBe(shown);
+  });
+
+  it.each([
+    ['ihm', 'A1'],
+    ['ihn', 'A1'],
+    ['viele', 'B1'],
+    // A word with a line of its own keeps that line's level: "rein" (clean) is not "herein/rein".
+    ['rein', 'B1'],
+    ['herein', 'A2'],
+  ])('finds %s, one of a line of words apart, at %s', (word, level) => {
+    const levelOf = levelFinder({ A1: ['ihr/ihm/ihn'], A2: ['herein/rein'], B1: ['rein', 'viel/viele'] });
+    expect(levelOf(word)).toBe(level);
   });
 
   it.each([

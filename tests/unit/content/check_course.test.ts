@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { checkCourse, compareCourseArticles, compareWithFreeDict, wordsOf, type WordLists } from '../../../scripts/check_course';
+import { checkCourse, compareCourseArticles, compareWithFreeDict, mismatchedYou, wordsOf, type WordLists } from '../../../scripts/check_course';
 import type { CourseEntry } from '../../../src/app/models/course';
 
 type Json = Record<string, unknown>;
@@ -61,6 +61,9 @@ describe('checkCourse', () => {
     ['too little of the lists', (doc) => entriesOf(doc, 2).splice(0, 2, entry('das Fremdwort0, -e'), entry('das Fremdwort1, -e')), [
       'the course holds 93.3% of the B1 list\'s headwords, needs 95%',
     ]],
+    ['the plural "you" for the polite one', (doc) => Object.assign(entriesOf(doc, 0)[6], { example: 'Wo ist Ihr Einswort6?', exampleBulgarian: 'Къде е думата ви?' }), [
+      'levels[0].lessons[0].entries[6] "das Einswort6, -e": the sentence\'s Bulgarian says the plural "you" where the German says the polite one',
+    ]],
     ['a frame that does not read', (doc) => delete doc.levels, ['"levels" must be an array, found nothing']],
   ])('reports %s', (_case, change, faults) => {
     const doc = passingCourse();
@@ -71,6 +74,22 @@ describe('checkCourse', () => {
   it('refuses a document over 1.5 MB', () => {
     const text = 'x'.repeat(1_600_000);
     expect(checkCourse(passingCourse(), lists, text)).toEqual([`course.json is 1600000 bytes, more than ${1.5 * 1024 * 1024}`]);
+  });
+});
+
+describe('the polite and the plural "you" of a sentence', () => {
+  it.each<[string, string, string, 'polite' | 'plural' | null]>([
+    ['polite on both sides', 'Darf ich Ihnen helfen?', 'Мога ли да Ви помогна?', null],
+    ['plural on both sides', 'Wir besuchen euch morgen.', 'Ще ви посетим утре.', null],
+    ['the plural for the polite', 'Wie ist Ihr Name?', 'Как е името ви?', 'plural'],
+    ['the polite for the plural', 'Habt ihr Zeit?', 'Имате ли Вие време?', 'polite'],
+    // At a sentence's start a capital says nothing, in either language.
+    ['a capital at the start of a sentence', 'Ist das euer Auto?', 'Ваша ли е колата?', null],
+    ['"Sie" at the start, which may be "they"', 'Sie kommen morgen. Ich sehe euch dann.', 'Те идват утре. Ще ви видя тогава.', null],
+    ['the form named in quotation marks', 'Im Büro siezen wir uns.', 'В офиса си говорим на „Вие“.', null],
+    ['no "you" in the German', 'Ich komme heute nicht mit.', 'Днес няма да дойда с вас.', null],
+  ])('%s', (_case, german, bulgarian, mismatch) => {
+    expect(mismatchedYou(german, bulgarian)).toBe(mismatch);
   });
 });
 

@@ -10,7 +10,7 @@ import { LoadingView, useLoad } from '../../components/loading_view';
 import { ScoreRing } from '../../components/score_ring';
 import { TitleBar } from '../../components/title_bar';
 import { courseLevels, type CourseLevel } from '../../models/course';
-import { css, fixedColors } from '../../services/colors';
+import { css, fixedColors, type Argb } from '../../services/colors';
 import { learnedWordRule } from '../../services/review/word_stage';
 import { StyleController } from '../../services/style_controller';
 import { SettingsController } from '../settings/settings_controller';
@@ -72,7 +72,7 @@ function CourseLevels({ course, settings }: { course: CourseController; settings
       <ul className="plain-list course-levels" aria-label={courseTexts.levels}>
         {courseLevels.map((each) => (
           <li key={each}>
-            <LevelCard level={each} course={course} chosen={each === level} style={card} accent={settings.accentColor} />
+            <LevelCard level={each} course={course} chosen={each === level} style={card} accent={settings.accentColor} track={settings.trackColor} />
           </li>
         ))}
       </ul>
@@ -99,6 +99,7 @@ function CourseLevels({ course, settings }: { course: CourseController; settings
                   onTap={() => course.openLesson(index)}
                   style={card}
                   accent={settings.accentColor}
+                  track={settings.trackColor}
                 />
               </li>
             );
@@ -111,7 +112,7 @@ function CourseLevels({ course, settings }: { course: CourseController; settings
   );
 }
 
-function LevelCard({ level, course, chosen, style, accent }: { level: CourseLevel; course: CourseController; chosen: boolean; style: CSSProperties; accent: number }): ReactElement {
+function LevelCard({ level, course, chosen, style, accent, track }: { level: CourseLevel; course: CourseController; chosen: boolean; style: CSSProperties; accent: Argb; track: Argb }): ReactElement {
   const progress = course.progressOf(level);
   const lessonsText = fill(courseTexts.lessonsDone, { done: progress.lessonsFinished, all: progress.lessons });
   const wordsText = fill(courseTexts.wordsDone, { done: progress.wordsLearned, all: progress.words });
@@ -138,7 +139,7 @@ function LevelCard({ level, course, chosen, style, accent }: { level: CourseLeve
           <span>{learningText}</span>
         </span>
       </span>
-      {/* The progress greens are the design's own on either palette. */}
+      {/* The progress green is the design's own on either palette; the track follows the palette. */}
       <span
         className="course-level-bar"
         role="progressbar"
@@ -146,7 +147,7 @@ function LevelCard({ level, course, chosen, style, accent }: { level: CourseLeve
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(share * 100)}
-        style={{ background: css(fixedColors.lightGrey) }}
+        style={{ background: css(track) }}
       >
         <span style={{ width: `${share * 100}%`, background: css(fixedColors.green) }} />
       </span>
@@ -165,11 +166,12 @@ interface LessonRowProps {
   next: boolean;
   onTap: () => void;
   style: CSSProperties;
-  accent: number;
+  accent: Argb;
+  track: Argb;
   rowRef: (row: HTMLButtonElement | null) => void;
 }
 
-function LessonRow({ title, words: size, learned, score, finished, next, onTap, style, accent, rowRef }: LessonRowProps): ReactElement {
+function LessonRow({ title, words: size, learned, score, finished, next, onTap, style, accent, track, rowRef }: LessonRowProps): ReactElement {
   const count = fill(courseTexts.wordCount, { count: size });
   const learnedText = learned === null ? null : learned === 1 ? courseTexts.lessonLearnedOne : fill(courseTexts.lessonLearned, { count: learned });
   const words = learnedText === null ? count : `${count}, ${learnedText}`;
@@ -204,7 +206,7 @@ function LessonRow({ title, words: size, learned, score, finished, next, onTap, 
           )}
         </span>
       </span>{' '}
-      <ScoreRing score={score} label={title} />
+      <ScoreRing score={score} label={title} track={track} />
     </button>
   );
 }

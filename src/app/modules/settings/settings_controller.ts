@@ -4,7 +4,7 @@ import { platform, type SpeechEngine } from '../../../platform';
 import { appMessages } from '../../../translation/app_messages';
 import { tr } from '../../../translation/tr';
 import { router } from '../../routes/router';
-import type { Argb } from '../../services/colors';
+import { css, mix, type Argb } from '../../services/colors';
 import { defaultNewCards, newCardsKey, newCardsPerDay, newCardsRange, newCardsSaveFailed } from './new_cards_setting';
 
 export { newCardsPerDay } from './new_cards_setting';
@@ -35,6 +35,9 @@ export const darkPalette: Palette = {
   borderColor: 0xffececf1,
   tileBorderColor: 0xffececf1,
 };
+
+/** How strongly the text colour shows in a track (`trackColor`). */
+const trackShare = 0.25;
 
 export const pitchKey = 'velmora-pitch';
 export const rateKey = 'velmora-rate';
@@ -208,8 +211,17 @@ export class SettingsController extends Controller implements Palette {
     router.up('/home');
   }
 
-  /** Writes the six colours of the light or the dark column. */
+  /**
+   * The empty part of a bar or ring on our own screens: the text colour faint over the
+   * background, so an empty ring shows in either palette without reading as a full one.
+   */
+  get trackColor(): Argb {
+    return mix(this.textColor, this.backgroundColor, trackShare);
+  }
+
+  /** Writes the six colours of the light or the dark column, and the page behind the screens follows. */
   setPalette(dark: boolean): void {
     Object.assign(this, dark ? darkPalette : lightPalette);
+    this.services.pageColors.setBackground(css(this.backgroundColor));
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ReactElement } from 'react';
+import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -154,36 +154,51 @@ export function SettingsPage(): ReactElement {
           sx={{ color: accent }}
         />
         <Divider sx={{ borderColor: text, opacity: 0.3, mt: 1 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-          <BackupIcon sx={{ color: text }} />
-          <Typography component="h2" sx={label}>{settingsTexts.progressHeading}</Typography>
-        </Box>
-        <p className="settings-hint" style={{ color: text }}>{settingsTexts.progressHint}</p>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 1 }}>
-          <Button
-            variant="outlined"
-            disabled={backup.busy !== null}
-            onClick={() => void backup.saveProgress()}
-            sx={{ color: text, borderColor: text, textTransform: 'none', fontWeight: 'bold' }}
-          >
-            {settingsTexts.save}
-          </Button>
-          <Button
-            variant="outlined"
-            disabled={backup.busy !== null}
-            onClick={() => void backup.chooseBackup()}
-            sx={{ color: text, borderColor: text, textTransform: 'none', fontWeight: 'bold' }}
-          >
-            {settingsTexts.restore}
-          </Button>
-        </Box>
-        {backup.problem !== null && (
-          <p className="settings-problem" role="alert" style={{ color: accent, borderColor: accent }}>
-            {backup.problem}
-          </p>
-        )}
+        <BackupSection backup={backup} text={text} accent={accent} label={label} />
       </Box>
       <BackupDialog backup={backup} settings={settings} />
     </Box>
+  );
+}
+
+/** The progress written to a file and read back; a refusal is brought into view and said at once. */
+function BackupSection({ backup, text, accent, label }: { backup: BackupController; text: string; accent: string; label: { color: string; fontWeight: 'bold' } }): ReactElement {
+  const headingId = useId();
+  const problem = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    // The refusal appears under the buttons, which may sit at the bottom edge of a phone's screen.
+    if (backup.problem !== null) problem.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [backup.problem]);
+  return (
+    <section className="settings-section" aria-labelledby={headingId}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+        <BackupIcon sx={{ color: text }} />
+        <Typography component="h2" id={headingId} sx={label}>{settingsTexts.backupHeading}</Typography>
+      </Box>
+      <p className="settings-hint" style={{ color: text }}>{settingsTexts.backupHint}</p>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 1 }}>
+        <Button
+          variant="outlined"
+          disabled={backup.busy !== null}
+          onClick={() => void backup.saveProgress()}
+          sx={{ color: text, borderColor: text, textTransform: 'none', fontWeight: 'bold' }}
+        >
+          {settingsTexts.save}
+        </Button>
+        <Button
+          variant="outlined"
+          disabled={backup.busy !== null}
+          onClick={() => void backup.chooseBackup()}
+          sx={{ color: text, borderColor: text, textTransform: 'none', fontWeight: 'bold' }}
+        >
+          {settingsTexts.restore}
+        </Button>
+      </Box>
+      {backup.problem !== null && (
+        <p ref={problem} className="settings-problem" role="alert" style={{ color: accent, borderColor: accent }}>
+          {backup.problem}
+        </p>
+      )}
+    </section>
   );
 }

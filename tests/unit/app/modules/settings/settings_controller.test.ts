@@ -228,6 +228,7 @@ describe('dark mode', () => {
 
     expect(settings.isDarkMode).toBe(isDarkMode);
     expect(paletteOf(settings)).toEqual(palette);
+    expect(fake.pageColors.background).toBe(isDarkMode ? '#181a20' : '#ffffff');
     expect(log).toEqual(['open store', 'read velmora-darkMode']);
   });
 
@@ -253,6 +254,8 @@ describe('dark mode', () => {
     expect(fake.preferences.values.get('velmora-darkMode')).toBe(false);
     expect(settings.isDarkMode).toBe(false);
     expect(paletteOf(settings)).toEqual(light);
+    // The page behind the screens, and the browser's bars, follow each switch.
+    expect(fake.pageColors.requests).toEqual(['#181a20', '#ffffff']);
     expect(log).toEqual(['open store', 'write velmora-darkMode true', 'open store', 'write velmora-darkMode false']);
   });
 
