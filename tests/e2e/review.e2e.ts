@@ -173,14 +173,22 @@ test.describe('the daily review', () => {
     await skipWait(page);
     await starFirstWord(page);
     await openReview(page);
-    await field(page).tap();
-    await expect(field(page)).toBeFocused();
     // The on-screen keyboard takes the lower 45% or so of the screen.
     const keyboardTop = page.viewportSize()!.height * 0.55;
-    for (const control of [field(page), button(page, 'Провери')]) {
-      const { y, height } = await box(control);
-      expect(y + height).toBeLessThanOrEqual(keyboardTop);
-    }
+    const expectAboveKeyboard = async () => {
+      await field(page).tap();
+      await expect(field(page)).toBeFocused();
+      for (const control of [field(page), button(page, 'Провери')]) {
+        const { y, height } = await box(control);
+        expect(y + height).toBeLessThanOrEqual(keyboardTop);
+      }
+    };
+    await expectAboveKeyboard();
+    // The next card, with the line that the one before comes back, and "Върни".
+    await button(page, 'Покажи отговора').click();
+    await button(page, /^Отново /).click();
+    await expect(top(page).getByRole('status')).toBeVisible();
+    await expectAboveKeyboard();
   });
 
   test('tells of a phone without a German voice in its own place, over none of the grades or "Върни"', async ({ page }) => {

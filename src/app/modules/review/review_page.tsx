@@ -130,11 +130,6 @@ function CardView({ session, settings, colours }: { session: ReviewSession; sett
   return (
     <div className="review-card-area">
       <Remaining session={session} colours={colours} />
-      {session.comingBack && (
-        <p className="review-note" role="status">
-          {fill(session.comingBack.next ? reviewTexts.comesBackNow : reviewTexts.comesBack, { word: session.comingBack.prompt })}
-        </p>
-      )}
       <section className={session.revealed ? 'review-card review-card-revealed' : 'review-card'} style={{ borderColor: colours.border, background: colours.background }} aria-labelledby={`${fieldId}-prompt`}>
         <p ref={prompt} id={`${fieldId}-prompt`} className={session.prompt.length > longPrompt ? 'review-prompt review-prompt-long' : 'review-prompt'} tabIndex={-1} lang={promptIsGerman ? 'de' : 'bg'} hidden={session.revealed && promptIsGerman} {...promptTiming}>
           {session.prompt}
@@ -225,6 +220,12 @@ function CardView({ session, settings, colours }: { session: ReviewSession; sett
             ))}
           </div>
         </div>
+      )}
+      {/* Under the controls, not above the card: the field stays where it was, clear of the keyboard. */}
+      {session.comingBack && (
+        <p className="review-note" role="status">
+          {fill(session.comingBack.next ? reviewTexts.comesBackNow : reviewTexts.comesBack, { word: session.comingBack.prompt })}
+        </p>
       )}
       {session.canUndo && (
         <button type="button" className="review-button review-undo" onClick={() => session.undo()} style={colours.button}>
