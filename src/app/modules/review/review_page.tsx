@@ -130,7 +130,8 @@ function CardView({ session, settings, colours }: { session: ReviewSession; sett
   return (
     <div className="review-card-area">
       <Remaining session={session} colours={colours} />
-      <section className={session.revealed ? 'review-card review-card-revealed' : 'review-card'} style={{ borderColor: colours.border, background: colours.background }} aria-labelledby={`${fieldId}-prompt`}>
+      {/* A card of its own per turn: the browser reports the paint of each new prompt (Element Timing reports an element once). */}
+      <section key={`${session.index}-${card.id}`} className={session.revealed ? 'review-card review-card-revealed' : 'review-card'} style={{ borderColor: colours.border, background: colours.background }} aria-labelledby={`${fieldId}-prompt`}>
         <p ref={prompt} id={`${fieldId}-prompt`} className={session.prompt.length > longPrompt ? 'review-prompt review-prompt-long' : 'review-prompt'} tabIndex={-1} lang={promptIsGerman ? 'de' : 'bg'} hidden={session.revealed && promptIsGerman} {...promptTiming}>
           {session.prompt}
         </p>
