@@ -25,8 +25,8 @@ const review = new ReviewController();
 await review.load();
 
 describe("today's review with 3,000 cards", () => {
-  bench('due count', () => {
-    review.dueCount(now);
+  bench("today's count, twenty new", () => {
+    review.todaysCount(20, now);
   });
   bench("today's cards, twenty new", () => {
     review.todaysCards(20, now);

@@ -137,7 +137,7 @@ export async function reviewSessionHeap(ctx, { cards = 200 } = {}) {
     const { metrics } = await cdp.send('Performance.getMetrics');
     const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
     const nodes = metrics.find((metric) => metric.name === 'Nodes')?.value ?? NaN;
-    return { usedMB: used / 1024 / 1024, nodes, position: await top(page).getByText(/^Карта \d+ от \d+$/).innerText() };
+    return { usedMB: used / 1024 / 1024, nodes, position: await top(page).getByText(/^Остават: \d+$/).innerText() };
   } finally {
     await phone.close();
   }

@@ -174,7 +174,8 @@ test.describe('the course', () => {
 
     await page.reload();
     await skipWait(page);
-    await button(top(page), 'Отвори менюто').click();
+    // The starred word's cards are among today's review: the button may carry their count.
+    await button(top(page), /^Отвори менюто/).click();
     await button(page.getByRole('dialog'), 'Любими думи').click();
     await skipWait(page);
     const section = top(page).getByRole('region', { name: lesson.title });

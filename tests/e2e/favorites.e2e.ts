@@ -31,7 +31,8 @@ async function markOnLearnTab(page: Page, index: number): Promise<void> {
 
 /** From the home screen on top: the drawer's entry, then the list once its wait is over. */
 async function openFavorites(page: Page): Promise<void> {
-  await button(top(page), 'Отвори менюто').click();
+  // A starred word's cards are among today's review: the button may carry their count.
+  await top(page).getByRole('button', { name: /^Отвори менюто/ }).click();
   await button(page.getByRole('dialog'), 'Любими думи').click();
   await expect(top(page).getByRole('banner').getByRole('heading', { level: 1, name: 'Любими думи' })).toBeVisible();
   await expect(top(page).getByRole('progressbar', { name: 'Зареждане' })).toBeVisible();

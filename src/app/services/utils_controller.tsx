@@ -3,7 +3,7 @@ import { Controller } from '../../framework/controller';
 import { registry } from '../../framework/registry';
 import { platform } from '../../platform';
 import { CategoryTabBar } from '../components/category_tab_bar';
-import { SettingsController } from '../modules/settings/settings_controller';
+import { SettingsController, type SpeakOptions } from '../modules/settings/settings_controller';
 
 export const answerSoundAsset = 'assets/sound-answer.wav';
 const chunkSize = 15;
@@ -14,8 +14,8 @@ export class UtilsController extends Controller {
   private readonly services = platform();
 
   /** Screens reached from the drawer may speak before any screen set the voice up; speak does. */
-  speak(text: string): Promise<void> {
-    return this.settings.speak(text);
+  speak(text: string, options?: SpeakOptions): Promise<void> {
+    return this.settings.speak(text, options);
   }
 
   playSound(): Promise<void> {

@@ -2,24 +2,40 @@ import { Controller } from '../../../framework/controller';
 import { reportError } from '../../../framework/report_error';
 import { platform } from '../../../platform';
 import { registry } from '../../../framework/registry';
+import { isCourseGroup, type Course, type CourseEntry } from '../../models/course';
+import { router } from '../../routes/router';
+import { loadCourse } from '../../services/course_source';
 import { gradeForTyped, intervalText, reviewGrades, type ReviewGrade, type StoredCard } from '../../services/review/review_card';
 import type { GradeUndo, ReviewController } from '../../services/review/review_controller';
 import { UtilsController } from '../../services/utils_controller';
-import { newCardsPerDay } from '../settings/new_cards_setting';
+import { courseEntryOf } from './review_details';
 
 interface Step {
   readonly undo: GradeUndo;
   readonly right: boolean;
-  /** The card put back at the end of the queue for later today, if it was. */
-  readonly requeued: boolean;
+  /** Where the card was put back in the queue for later today, if it was. */
+  readonly requeuedAt: number | null;
 }
 
-/** A learning card due again within this long comes back in the same session. */
-const sameSessionMs = 30 * 60 * 1000;
+/** A card graded into a step that keeps it among today's: it comes back in this session. */
+export interface ComingBack {
+  /** The card's prompt, as the learner saw it. */
+  readonly prompt: string;
+  /** It is the very next card: no other is left before it. */
+  readonly next: boolean;
+}
+
+/** A course word's sentence, in German and in Bulgarian. */
+export interface Example {
+  readonly german: string;
+  readonly bulgarian: string;
+}
 
 /**
- * One review session: today's cards one at a time, the prompt side shown, the answer turned up,
- * then a grade. A card graded into a short learning step comes back at the end of the queue.
+ * One review session: today's cards one at a time, the prompt side shown, then the answer under
+ * it, then a grade. Its cards are the review's `todaysCards`, the number the menu button shows;
+ * a card graded into a step still due today goes back at the end of the queue, so what remains
+ * is always what the menu button would say now.
  */
 export class ReviewSession extends Controller {
   queue: StoredCard[] = [];
@@ -32,6 +48,13 @@ export class ReviewSession extends Controller {
   rightAnswers = 0;
   startedAt = 0;
   endedAt: number | null = null;
+  /** The card graded last, when it comes back later in this session. */
+  comingBack: ComingBack | null = null;
+  /** The course document, once read, for the forms and sentence of a course word. */
+  course: Course | null = null;
+  private courseAsked = false;
+  /** Each card's course entry, looked up once: a rebuilt course can make that a search. */
+  private entries = new Map<string, CourseEntry | null>();
   private steps: Step[] = [];
   private readonly services = platform();
   private readonly utils = registry.find(UtilsController);
@@ -42,9 +65,9 @@ export class ReviewSession extends Controller {
 
   async start(): Promise<void> {
     await this.review.load();
-    const prefs = await this.services.preferences.getInstance();
     this.startedAt = this.services.now();
-    this.queue = this.review.todaysCards(newCardsPerDay(prefs), this.startedAt);
+    this.queue = this.review.todaysCards(this.review.newCardsLimit(), this.startedAt);
+    this.readCourseFor(this.queue);
     this.update();
   }
 
@@ -54,6 +77,11 @@ export class ReviewSession extends Controller {
 
   get ended(): boolean {
     return this.startedAt > 0 && this.index >= this.queue.length;
+  }
+
+  /** Cards left in this session, the one on show among them. */
+  get remaining(): number {
+    return Math.max(0, this.queue.length - this.index);
   }
 
   get canUndo(): boolean {
@@ -73,6 +101,28 @@ export class ReviewSession extends Controller {
     return card.direction === 'bg-de' ? card.word.german : card.word.bulgarian;
   }
 
+  /** The course entry of the card on show, once the course has been read. */
+  get entry(): CourseEntry | null {
+    const card = this.card;
+    if (!card || !this.course) return null;
+    let entry = this.entries.get(card.id);
+    if (entry === undefined) {
+      entry = courseEntryOf(this.course, card.word);
+      this.entries.set(card.id, entry);
+    }
+    return entry;
+  }
+
+  /** The German as the card shows it once turned up: a course word with its article and plural, or its forms. */
+  get germanForms(): string {
+    return this.entry?.german ?? this.card?.word.german ?? '';
+  }
+
+  get example(): Example | null {
+    const entry = this.entry;
+    return entry ? { german: entry.example, bulgarian: entry.exampleBulgarian } : null;
+  }
+
   /** Under each grade, how long it would put the card away for. */
   intervals(): Record<ReviewGrade, string> {
     const card = this.card;
@@ -83,13 +133,26 @@ export class ReviewSession extends Controller {
     return texts;
   }
 
-  /** "Покажи отговора": the card turns and the German is spoken. */
+  /** "Покажи отговора": the answer shows under the prompt and the German is spoken. */
   reveal(): void {
     const card = this.card;
     if (!card || this.revealed) return;
     this.revealed = true;
+    this.comingBack = null;
     this.update();
-    this.utils.speak(card.word.german).catch(reportError);
+    this.listen();
+  }
+
+  /** The speaker: the card's German again. */
+  listen(): void {
+    const card = this.card;
+    if (card) this.utils.speak(card.word.german, { noticeOnScreen: true }).catch(reportError);
+  }
+
+  /** The sentence's speaker. */
+  listenToExample(): void {
+    const example = this.example;
+    if (example) this.utils.speak(example.german, { noticeOnScreen: true }).catch(reportError);
   }
 
   setTyped(text: string): void {
@@ -97,11 +160,19 @@ export class ReviewSession extends Controller {
     this.update();
   }
 
-  addLetter(letter: string): void {
-    this.setTyped(this.typed + letter);
+  /**
+   * A letter button: the letter replaces what is selected in the field, or goes in at the caret
+   * (`start`, `end`; the end of the text when the field never had the caret). Returns where the
+   * caret goes next.
+   */
+  insertLetter(letter: string, start = this.typed.length, end = start): number {
+    const from = Math.max(0, Math.min(start, end, this.typed.length));
+    const to = Math.min(this.typed.length, Math.max(start, end));
+    this.setTyped(this.typed.slice(0, from) + letter + this.typed.slice(to));
+    return from + letter.length;
   }
 
-  /** The typed answer checked: a grade proposed, the card turned. */
+  /** The typed answer checked: a grade proposed, the answer shown. */
   checkTyped(): void {
     if (!this.card) return;
     this.proposed = gradeForTyped(this.typed, this.answer);
@@ -113,15 +184,17 @@ export class ReviewSession extends Controller {
     const card = this.card;
     if (!card || !this.revealed) return;
     const at = this.services.now();
+    const prompt = this.prompt;
     const undo = this.review.grade(card, grade, at);
     const after = this.review.cards.get(card.id);
-    const requeued = after !== undefined && after.state !== 2 && after.due - at < sameSessionMs;
-    if (requeued) this.queue.push(after);
-    this.steps.push({ undo, right: grade >= 2, requeued });
+    const comesBack = after !== undefined && this.review.isDueToday(after, at);
+    const requeuedAt = comesBack ? this.queue.push(after) - 1 : null;
+    this.steps.push({ undo, right: grade >= 2, requeuedAt });
     this.reviewed++;
     if (grade >= 2) this.rightAnswers++;
     this.index++;
     this.resetCard();
+    this.comingBack = comesBack ? { prompt, next: this.index === requeuedAt } : null;
     if (this.index >= this.queue.length) this.endedAt = at;
     this.update();
   }
@@ -131,15 +204,44 @@ export class ReviewSession extends Controller {
     const step = this.steps.pop();
     if (!step) return;
     this.review.undo(step.undo);
-    if (step.requeued) this.queue.pop();
+    if (step.requeuedAt !== null) this.queue.splice(step.requeuedAt, 1);
     this.index--;
     this.reviewed--;
     if (step.right) this.rightAnswers--;
     this.queue[this.index] = step.undo.before;
     this.endedAt = null;
     this.resetCard();
+    this.comingBack = null;
     this.revealed = true;
     this.update();
+  }
+
+  /** Whether the day's limit still lets new cards in, and there are new cards to let in. */
+  get canTakeNewCards(): boolean {
+    return this.ended && this.review.newCardsLeft(this.review.newCardsLimit(), this.services.now()) > 0;
+  }
+
+  /** "Още нови карти": the session goes on with today's cards as they are now. */
+  takeNewCards(): void {
+    if (!this.ended) return;
+    const more = this.review.todaysCards(this.review.newCardsLimit(), this.services.now());
+    if (more.length === 0) return;
+    this.queue = [...this.queue, ...more];
+    this.endedAt = null;
+    this.readCourseFor(more);
+    this.update();
+  }
+
+  /** "Към началото": back down to the home screen the review was opened from, its drawer closed. */
+  goHome(): void {
+    const beneath = router.routes.at(-2);
+    if (beneath?.name !== '/home') {
+      router.open('/home');
+      return;
+    }
+    router.back();
+    // The drawer the review was opened from is still open on the home screen: back closes it too.
+    if (router.top?.name === '/home' && router.top.closers.length > 0) router.back();
   }
 
   /** When the next card is due after the session, or null when none is scheduled. */
@@ -153,5 +255,17 @@ export class ReviewSession extends Controller {
     this.revealed = false;
     this.typed = '';
     this.proposed = null;
+  }
+
+  /** The course document is read only for a session with a course word in it, and not waited for. */
+  private readCourseFor(cards: readonly StoredCard[]): void {
+    if (this.courseAsked || !cards.some((card) => isCourseGroup(card.word.group))) return;
+    this.courseAsked = true;
+    loadCourse()
+      .then((course) => {
+        this.course = course;
+        this.update();
+      })
+      .catch(reportError);
   }
 }

@@ -5,9 +5,10 @@ import { appMessages } from '../../../translation/app_messages';
 import { tr } from '../../../translation/tr';
 import { router } from '../../routes/router';
 import { css, mix, type Argb } from '../../services/colors';
-import { defaultNewCards, newCardsKey, newCardsPerDay, newCardsRange, newCardsSaveFailed } from './new_cards_setting';
+import { dueNow } from '../../services/review/review_access';
+import { defaultNewCards, newCardsKey, newCardsPerDay, newCardsRange, newCardsSaveFailed } from '../../services/review/new_cards_setting';
 
-export { newCardsPerDay } from './new_cards_setting';
+export { newCardsPerDay } from '../../services/review/new_cards_setting';
 
 export interface Palette {
   backgroundColor: Argb;
@@ -42,6 +43,11 @@ const trackShare = 0.25;
 export const pitchKey = 'velmora-pitch';
 export const rateKey = 'velmora-rate';
 export const darkModeKey = 'velmora-darkMode';
+
+export interface SpeakOptions {
+  /** The screen tells of a missing German voice itself, where it covers none of its controls. */
+  noticeOnScreen?: boolean;
+}
 
 /** What the voice check says. */
 export const voiceCheckPhrase = 'Guten Morgen';
@@ -134,18 +140,25 @@ export class SettingsController extends Controller implements Palette {
     await written;
   }
 
-  /** Speaks German with the voice set up, setting it up first if no screen has yet. */
-  async speak(text: string): Promise<void> {
+  /**
+   * Speaks German with the voice set up, setting it up first if no screen has yet. A screen that
+   * shows the missing voice's notice in its own layout (`noticeOnScreen`) gets no message over it.
+   */
+  async speak(text: string, { noticeOnScreen = false }: SpeakOptions = {}): Promise<void> {
     if (text === '') return;
     if (!this.ttsReady) void this.initTts().catch(() => {});
     await this.ttsReady;
     // Without a German voice every speaker would stay silent and the app would look broken.
     if (this.tts.voiceName() === null && !this.voiceHintGiven) {
       this.voiceHintGiven = true;
-      const kind = this.services.device.platform();
-      router.showSnackbar(`${appMessages.noGermanVoice} ${kind === 'ios' ? appMessages.voiceHintIos : appMessages.voiceHintAndroid}`);
+      if (!noticeOnScreen) router.showSnackbar(`${appMessages.noGermanVoice} ${this.voiceHint()}`);
     }
     await this.tts.speak(text);
+  }
+
+  /** How to get a German voice on this phone. */
+  voiceHint(): string {
+    return this.services.device.platform() === 'ios' ? appMessages.voiceHintIos : appMessages.voiceHintAndroid;
   }
 
   // The settings screen's tap actions. Each announces its change, so the screen redraws; pages
@@ -199,6 +212,8 @@ export class SettingsController extends Controller implements Palette {
     const prefs = await this.services.preferences.getInstance();
     try {
       await prefs.setDouble(newCardsKey, this.newCards);
+      // Today's cards count new ones up to the limit: the menu button's figure follows it.
+      dueNow();
     } catch (error) {
       reportError(error);
       this.newCards = newCardsPerDay(prefs);

@@ -24,7 +24,7 @@ import { fill } from '../../../translation/fill';
 import './settings.css';
 import { BackupController } from './backup_controller';
 import { BackupDialog } from './backup_dialog';
-import { newCardsRange } from './new_cards_setting';
+import { newCardsRange } from '../../services/review/new_cards_setting';
 import { SettingsController, voiceCheckPhrase } from './settings_controller';
 import { settingsTexts } from './settings_texts';
 

@@ -8,12 +8,16 @@ import type { ReviewController } from './review_controller';
 
 // The review's scheduler and database come in a chunk of their own, fetched once start-up has
 // settled or at the first answer that needs them: the home screen never waits for them. What the
-// first script holds is this: the way in, and the number of cards due that the menu button shows.
+// first script holds is this: the way in, and the number of today's cards that the menu button shows.
 
 /** Where the device refuses a lasting store: the review lasts only as long as the app is open. */
 export const memoryOnlyNotice = 'Това устройство не позволява трайно съхранение: преговорът се пази само докато приложението е отворено.';
 
-/** How many cards are due today, for the menu button's badge and the drawer; null before the review has been read. */
+/**
+ * How many cards today's review holds (the controller's `todaysCards`: the ones due, then the new
+ * ones the day's limit allows), for the menu button's badge and the drawer; null before the
+ * review has been read. The review screen starts with the same number.
+ */
 export class ReviewBadge extends Controller {
   due: number | null = null;
 
@@ -29,10 +33,10 @@ export const reviewBadge = new ReviewBadge();
 let controller: Promise<ReviewController> | null = null;
 let ready: ReviewController | null = null;
 
-/** Today's due cards now (time moves on while the app is open); null before the review has been read. */
+/** Today's cards now (time moves on while the app is open, the limit may change); null before the review has been read. */
 export function dueNow(): number | null {
   if (!ready?.loaded) return null;
-  const due = ready.dueCount();
+  const due = ready.todaysCount();
   reviewBadge.set(due);
   return due;
 }
@@ -42,7 +46,9 @@ export function reviewController(): Promise<ReviewController> {
   controller ??= import('./review_controller').then(({ ReviewController }) => {
     const review = new ReviewController();
     ready = review;
-    review.subscribe(() => reviewBadge.set(review.dueCount()));
+    review.subscribe(() => {
+      if (review.loaded) reviewBadge.set(review.todaysCount());
+    });
     void review.load().then(() => {
       // Told once a run, where it happens: a private window that keeps nothing.
       if (review.storage === 'memory') router.showSnackbar(memoryOnlyNotice);

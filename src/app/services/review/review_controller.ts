@@ -1,8 +1,9 @@
 import { createEmptyCard, fsrs, type Card, type Grade } from 'ts-fsrs';
 import { Controller } from '../../../framework/controller';
 import { reportError } from '../../../framework/report_error';
-import { platform } from '../../../platform';
+import { platform, type Preferences } from '../../../platform';
 import type { ReviewStorage } from '../../../platform/review_records';
+import { defaultNewCards, newCardsPerDay } from './new_cards_setting';
 import { cardId, dayEnd, dayStart, readLogEntry, readStoredCard, reviewDirections, type ReviewDirection, type ReviewGrade, type ReviewLogEntry, type ReviewWord, type StoredCard } from './review_card';
 
 /** The scheduler's defaults, aiming at nine answers in ten remembered. */
@@ -54,6 +55,8 @@ export class ReviewController extends Controller {
   cards = new Map<string, StoredCard>();
   log: ReviewLogEntry[] = [];
   storage: ReviewStorage | null = null;
+  /** The settings' store, read for the day's limit of new cards; null until read or where it cannot be opened. */
+  private prefs: Preferences | null = null;
   private loading: Promise<void> | null = null;
   private writes: Promise<unknown> = Promise.resolve();
   private readonly services = platform();
@@ -66,6 +69,7 @@ export class ReviewController extends Controller {
   /** Reads the cards and the log once; answers given before it came are kept and merged. */
   load(): Promise<void> {
     this.loading ??= (async () => {
+      this.prefs = await this.services.preferences.getInstance().catch(() => null);
       const storage = await this.records.open();
       const [cards, log] = await Promise.all([this.records.cards().catch(() => []), this.records.log().catch(() => [])]);
       // A record of another shape (an older version's, a damaged one) is left out, not a crash.
@@ -144,28 +148,59 @@ export class ReviewController extends Controller {
     return { 1: after(1), 2: after(2), 3: after(3), 4: after(4) };
   }
 
-  /** Cards met and graded that are due before the day turns. */
-  dueCount(at = this.services.now()): number {
-    const end = dayEnd(at);
-    let count = 0;
-    for (const card of this.cards.values()) if (card.state !== 0 && card.due < end) count++;
-    return count;
+  /** The day's limit of new cards, as the settings keep it now. */
+  newCardsLimit(): number {
+    return this.prefs ? newCardsPerDay(this.prefs) : defaultNewCards;
+  }
+
+  /** Whether a card met before counts among today's: due before the day turns. */
+  isDueToday(card: StoredCard, at = this.services.now()): boolean {
+    return card.state !== 0 && card.due < dayEnd(at);
   }
 
   /** New cards taken into a review today; a word first met in a test was not the review's to introduce. */
   newToday(at = this.services.now()): number {
     const start = dayStart(at);
-    return this.log.filter((entry) => entry.wasNew && !entry.fromTest && entry.time >= start).length;
+    let count = 0;
+    // The log is in time order: today's entries are at its end.
+    for (let index = this.log.length - 1; index >= 0 && this.log[index].time >= start; index--) {
+      const entry = this.log[index];
+      if (entry.wasNew && !entry.fromTest) count++;
+    }
+    return count;
   }
 
-  /** Today's review: the due cards, earliest first, then new cards up to the day's limit. */
-  todaysCards(newPerDay: number, at = this.services.now()): StoredCard[] {
+  /**
+   * Today's review: the cards met before that are due before the day turns, earliest first, then
+   * new cards, oldest first, as many as the day's limit still allows. The menu button, the drawer
+   * and the review screen all count these.
+   */
+  todaysCards(newPerDay = this.newCardsLimit(), at = this.services.now()): StoredCard[] {
     const end = dayEnd(at);
     const all = [...this.cards.values()];
     const due = all.filter((card) => card.state !== 0 && card.due < end).sort((a, b) => a.due - b.due);
     const room = Math.max(0, newPerDay - this.newToday(at));
-    const fresh = all.filter((card) => card.state === 0).sort((a, b) => a.created - b.created || a.id.localeCompare(b.id)).slice(0, room);
+    const fresh = room === 0 ? [] : all.filter((card) => card.state === 0).sort((a, b) => a.created - b.created || a.id.localeCompare(b.id)).slice(0, room);
     return [...due, ...fresh];
+  }
+
+  /** How many cards `todaysCards` gives, without sorting them. */
+  todaysCount(newPerDay = this.newCardsLimit(), at = this.services.now()): number {
+    const end = dayEnd(at);
+    let due = 0;
+    let fresh = 0;
+    for (const card of this.cards.values()) {
+      if (card.state === 0) fresh++;
+      else if (card.due < end) due++;
+    }
+    return due + Math.min(fresh, Math.max(0, newPerDay - this.newToday(at)));
+  }
+
+  /** New cards the day's limit would still let into a review now. */
+  newCardsLeft(newPerDay = this.newCardsLimit(), at = this.services.now()): number {
+    let fresh = 0;
+    for (const card of this.cards.values()) if (card.state === 0) fresh++;
+    return Math.min(fresh, Math.max(0, newPerDay - this.newToday(at)));
   }
 
   /** Everything replaced by a restored backup, in memory and in the store. */

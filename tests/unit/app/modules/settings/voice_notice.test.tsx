@@ -90,6 +90,15 @@ describe('a speaker tap', () => {
     expect(speech.spoken.map((request) => request.text)).toEqual(['Guten Tag', 'Danke']);
   });
 
+  it('from a screen that shows the notice in its own layout, puts no message over it, and none later', async () => {
+    start(null);
+    await settings.speak('Guten Tag', { noticeOnScreen: true });
+    expect(router.snackbar).toBeNull();
+    await settings.speak('Danke');
+    expect(router.snackbar).toBeNull();
+    expect(speech.spoken.map((request) => request.text)).toEqual(['Guten Tag', 'Danke']);
+  });
+
   it('with a German voice, tells nothing', async () => {
     start('Anna');
     await settings.speak('Guten Tag');

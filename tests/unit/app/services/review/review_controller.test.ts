@@ -47,12 +47,34 @@ describe('cards from answers and stars', () => {
 });
 
 describe('what is due today', () => {
-  it('counts graded cards due before the day turns at four, not new ones', () => {
+  it('counts the cards due before the day turns and the new ones the limit allows, as many as it gives', () => {
     review.recordAnswer(word(0), 'bg-de', true);
     review.ensureCards(word(1));
-    // A minute-step card: due today, in ten minutes.
-    expect(review.dueCount(now)).toBe(1);
-    expect(review.dueCount(now + 2 * day)).toBe(1);
+    // One minute-step card, due today in ten minutes, and three new ones.
+    expect([review.todaysCount(20, now), review.todaysCount(2, now)]).toEqual([4, 3]);
+    expect(review.todaysCards(2, now)).toHaveLength(3);
+    // The learning card stays due on the days after; the new ones wait for a review.
+    expect(review.todaysCount(20, now + 2 * day)).toBe(4);
+  });
+
+  it.each([
+    ['at 03:30, before the day turns', '2027-01-06T03:30:00', 1],
+    ['at 04:30, after it turned', '2027-01-06T04:30:00', 0],
+  ])('counts a card due the next morning %s as today\'s in the evening', (_case, due, count) => {
+    review.recordAnswer(word(0), 'bg-de', true);
+    const card = review.cards.get(cardId(word(0), 'bg-de'))!;
+    review.cards.set(card.id, { ...card, state: 2, due: new Date(due).getTime() });
+    const evening = new Date('2027-01-05T23:00:00').getTime();
+    expect(review.todaysCount(0, evening)).toBe(count);
+    expect(review.isDueToday(review.cards.get(card.id)!, evening)).toBe(count === 1);
+  });
+
+  it('takes the day\'s limit from the settings as they are now, the default where none is kept', async () => {
+    for (let index = 0; index < 30; index++) review.ensureCards(word(index));
+    expect(review.todaysCount()).toBe(20);
+    await (await fake.preferences.getInstance()).setDouble('review-new-per-day', 5);
+    expect(review.newCardsLimit()).toBe(5);
+    expect([review.todaysCount(), review.newCardsLeft()]).toEqual([5, 5]);
   });
 
   it('gives the due cards first, then at most the day\'s new cards, fewer once some were taken', () => {
