@@ -147,17 +147,19 @@ test.describe('every end says what to do next', () => {
     await expect(drawer(page)).toBeVisible();
   });
 
-  test('the empty progress screen leads to the next lesson, which stands on the course', async ({ page }) => {
-    await openApp(page);
-    await skipWait(page);
-    await openFromDrawer(page, 'Напредък');
-    await top(page).getByRole('button', { name: `Следващ урок: ${plain(first.title)}` }).click();
-    await expectTitle(page, first.title);
-    await page.goBack();
-    await expect(lessonRow(page, first.title)).toHaveAttribute('aria-current', 'step');
-    await page.goBack();
-    await expect(drawer(page)).toBeVisible();
-  });
+  for (const screen of ['Напредък', 'Преговор']) {
+    test(`the empty screen "${screen}" leads to the next lesson, which stands on the course`, async ({ page }) => {
+      await openApp(page);
+      await skipWait(page);
+      await openFromDrawer(page, screen);
+      await top(page).getByRole('button', { name: `Следващ урок: ${plain(first.title)}` }).click();
+      await expectTitle(page, first.title);
+      await page.goBack();
+      await expect(lessonRow(page, first.title)).toHaveAttribute('aria-current', 'step');
+      await page.goBack();
+      await expect(drawer(page)).toBeVisible();
+    });
+  }
 
   test('a lesson\'s result leads to the review, and back from it to the lesson', async ({ page }) => {
     await openApp(page);

@@ -220,12 +220,12 @@ test.describe('the daily review', () => {
     await skipWait(page);
     await menuButton(page).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Курс A1–B1', exact: true }).click();
-    await top(page).getByRole('button', { name: new RegExp(`^${nounLesson.title} \\d+ думи`) }).click();
+    await top(page).getByRole('button', { name: new RegExp(`^${nounLesson.title.replace(/\s/g, ' ')} \\d+ думи`) }).click();
     await expectTitle(page, nounLesson.title);
     const star = top(page).getByRole('tabpanel').getByRole('listitem').nth(nounIndex).getByRole('button', { name: 'Любима дума', exact: true });
     await star.click();
     await expect(star).toHaveAttribute('aria-pressed', 'true');
-    // Back down the stack (the lesson's own arrow opens the course anew): to the drawer the course was opened from.
+    // Back down the stack: to the course, then to the drawer it was opened from.
     await page.goBack();
     await expectTitle(page, 'Курс A1–B1');
     await page.goBack();

@@ -53,7 +53,7 @@ function ProgressView({ figures, settings }: { figures: ProgressFigures; setting
         <div className="progress-empty">
           <h2 className="progress-empty-title">{progressTexts.emptyTitle}</h2>
           <p className="progress-empty-hint">{progressTexts.emptyHint}</p>
-          <NextLessonButton accentColor={settings.accentColor} backgroundColor={settings.backgroundColor} />
+          <NextLessonButton style={{ background: css(settings.accentColor), color: css(settings.backgroundColor) }} />
         </div>
       )}
       {/* Exam attempts are theirs to show even before the first review. */}

@@ -5,6 +5,7 @@ import { useController } from '../../../framework/use_controller';
 import { Glyph } from '../../components/glyph';
 import { LoadingView, useLoad } from '../../components/loading_view';
 import { TitleBar } from '../../components/title_bar';
+import { NextLessonButton } from '../../components/next_lesson_button';
 import { router } from '../../routes/router';
 import { css, fixedColors } from '../../services/colors';
 import { reviewGrades, type ReviewGrade } from '../../services/review/review_card';
@@ -341,15 +342,17 @@ function Summary({ session, empty, colours }: { session: ReviewSession; empty: b
       <p>{when === null ? reviewTexts.nextNone : fill(reviewTexts.nextDue, { when })}</p>
       {newCards > 0 && <p>{fill(reviewTexts.newCardsLeft, { count: newCards })}</p>}
       <div className="review-summary-actions">
-        {/* An empty review's way on to the next lesson takes the first place here. */}
+        {/* With nothing to review, the course's next lesson is the way on. */}
+        {empty && <NextLessonButton className="review-button" style={colours.mainButton} />}
         {newCards > 0 && (
           <button type="button" className="review-button" onClick={() => session.takeNewCards()} style={colours.mainButton}>
             {reviewTexts.moreNewCards}
           </button>
         )}
-        <button type="button" className="review-button" onClick={() => session.goHome()} style={newCards > 0 ? colours.button : colours.mainButton}>
+        <button type="button" className="review-button" onClick={() => session.goHome()} style={newCards > 0 || empty ? colours.button : colours.mainButton}>
           {reviewTexts.goHome}
         </button>
+        {!empty && <NextLessonButton className="review-button" style={colours.button} />}
         {session.canUndo && (
           <button type="button" className="review-button" onClick={() => session.undo()} style={colours.button}>
             {reviewTexts.undo}
