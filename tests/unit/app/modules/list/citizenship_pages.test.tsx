@@ -99,10 +99,12 @@ describe('the section list', () => {
     reported.mockRestore();
   });
 
-  it('opens a new home screen with its back arrow instead of going back', async () => {
+  it('goes up to the home screen beneath with its back arrow, leaving nothing for back to return to', async () => {
     await openList();
+    const home = router.routes[0];
     await tap('Назад');
-    expect(routeNames()).toEqual(['/home', '/list', '/home']);
+    expect(router.routes).toEqual([home]);
+    expect(router.canGoBack).toBe(false);
   });
 });
 

@@ -52,12 +52,13 @@ describe('privacy page', () => {
     expect(title).toHaveClass('main-bar-text');
   });
 
-  it('the back arrow opens a new home screen and leaves the privacy page beneath it', async () => {
+  it('the back arrow goes up to the home screen and takes the privacy page away', async () => {
     await openPrivacy();
 
     act(() => topLayer().getByRole('button', { name: 'Назад' }).click());
 
-    expect(router.routes.map((route) => route.name)).toEqual(['/home', '/privacy', '/home']);
+    expect(router.routes.map((route) => route.name)).toEqual(['/home']);
+    expect(router.canGoBack).toBe(false);
     expect(await topLayer().findByRole('heading', { name: 'Brisandel' })).toBeVisible();
   });
 
