@@ -1,5 +1,5 @@
 // The privacy page as the drawer opens it: the app's own bar over a sandboxed web view of the
-// policy, a back arrow that opens a new home screen, and a fresh load on every opening.
+// policy, a back arrow that goes up to the home screen, and a fresh load on every opening.
 import { act, render, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
