@@ -105,6 +105,13 @@ test.describe('the course', () => {
     await expect(lessonRow(page, lesson.title)).toContainText('Завършен');
     await expect(levelCard(page, 'A1')).toContainText(`Уроци: 1 от ${lessonCount}`);
     await expect(levelCard(page, 'A1').getByRole('progressbar')).not.toHaveAttribute('aria-valuenow', '0');
+
+    // Up to the course the lesson came from: back then goes on down to the drawer it was opened
+    // from, never into the lesson or its test again.
+    await expect(page.locator('.route-layer')).toHaveCount(2);
+    await page.goBack();
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Курс A1–B1' })).toBeVisible();
+    await expect(page.locator('.route-layer')).toHaveCount(1);
   });
 
   test('a course word starred is found on the favourites screen under its lesson', async ({ page }) => {
