@@ -318,7 +318,7 @@ const palettes: Array<{ name: string; scheme: 'light' | 'dark'; movesOn: boolean
     name: 'dark',
     scheme: 'dark',
     movesOn: true,
-    // Switched on where a learner does it; the settings back arrow opens a new home screen in it.
+    // Switched on where a learner does it; the settings back arrow goes up to the home screen, drawn in it.
     switchOn: async (page) => {
       await top(page).getByRole('button', { name: 'Настройки' }).click();
       await top(page).getByRole('switch', { name: 'Тъмен режим' }).check();

@@ -83,7 +83,7 @@ test.describe('ads on a phone', () => {
     await expect(top(page).getByRole('tab', { name: 'Тестове' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a 15-question practice test shows its ad at the end and lands on a new test list', async ({ page }) => {
+  test('a 15-question practice test shows its ad at the end and lands on its test list, built afresh', async ({ page }) => {
     const questions = Array.from({ length: 15 }, (_, n) => ({ questionText: `Frage ${n + 1}?`, answer: `A${n}`, options: [{ text: `A${n}` }, { text: `B${n}` }] }));
     const doc = JSON.parse(readFileSync(new URL('../../public/assets/data.json', import.meta.url), 'utf8')) as Record<string, unknown>;
     doc.grammar = questions;
@@ -107,16 +107,25 @@ test.describe('ads on a phone', () => {
     await expect(top(page).getByRole('button', { name: 'Тест 1' })).toContainText('100%');
   });
 
-  test('a return to the foreground shows the app-open ad, once however many home screens were opened', async ({ page }) => {
+  test('a return to the foreground shows the app-open ad, once however often the home screen was built', async ({ page }) => {
     await controllableVisibility(page);
     await openApp(page, { ads: filling });
     await skipWait(page);
-    // More home screens: a category and its back arrow, twice.
-    for (let n = 0; n < 2; n++) {
-      await openCategory(page, category.categoryName);
-      await top(page).getByRole('button', { name: 'Назад' }).click();
-      await skipWait(page);
+    // The home screen built again: covered by enough screens (quick taps on the gear) to give up
+    // its view, then shown again by back.
+    await top(page).getByRole('button', { name: 'Настройки' }).evaluate((gear: HTMLElement) => {
+      for (let n = 0; n < 5; n++) gear.click();
+    });
+    // Five settings screens over the home screen, which has no view left.
+    await expect(page.locator('.route-layer')).toHaveCount(5);
+    const caught = () => page.evaluate(() => (history.state as { brisandelGuard?: boolean } | null)?.brisandelGuard === true);
+    for (let n = 0; n < 5; n++) {
+      // Each back once the app has taken the one before and armed itself for the next.
+      await expect.poll(caught).toBe(true);
+      await page.goBack();
     }
+    await skipWait(page);
+    await expect(top(page).getByRole('list', { name: 'Речник' })).toBeVisible();
 
     await backgroundAndBack(page);
 
@@ -127,7 +136,7 @@ test.describe('ads on a phone', () => {
     await expect(top(page).getByRole('list', { name: 'Речник' })).toBeVisible();
   });
 
-  test('a run of naturalisation cards ends with its ad, and closing it opens a new section list', async ({ page }) => {
+  test('a run of naturalisation cards ends with its ad, and closing it goes up to the section list as it was', async ({ page }) => {
     await openApp(page, { ads: filling });
     await skipWait(page);
     await top(page).getByRole('button', { name: 'Отвори менюто' }).click();
@@ -144,8 +153,9 @@ test.describe('ads on a phone', () => {
     await expect(ad(page)).toBeVisible();
     await ad(page).getByRole('button', { name: 'Затвори' }).click();
     await expect(top(page).getByRole('heading', { level: 1, name: 'Einbürgerungstest' })).toBeVisible();
-    await skipWait(page);
+    // The list beneath, without a second wait; the cards have left the stack.
     await expect(top(page).getByRole('list', { name: 'Einbürgerungstest' })).toBeVisible();
+    await expect(page.locator('.route-layer')).toHaveCount(2);
   });
 
   test('an ad that fails to show still lets the test end on its page', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, skipWait, top } from './driver';
+import { expectBackLeavesApp, openApp, skipWait, top } from './driver';
 
 interface Section {
   title: string;
@@ -28,7 +28,7 @@ const cardUp = (page: Page) => top(page).locator('.flip-card-face:not([aria-hidd
 const turnCard = (page: Page) => top(page).getByRole('button', { name: 'Обърни картата' });
 
 test.describe('naturalisation-test cards', () => {
-  test('the drawer entry opens the sections after the wait, and the back arrow a new home screen', async ({ page }) => {
+  test('the drawer entry opens the sections after the wait, and the back arrow goes up to the home screen', async ({ page }) => {
     await openApp(page);
     await skipWait(page);
     await openCitizenship(page);
@@ -43,9 +43,10 @@ test.describe('naturalisation-test cards', () => {
 
     await top(page).getByRole('button', { name: 'Назад' }).click();
     await expect(top(page).getByRole('button', { name: 'Отвори менюто' })).toBeVisible();
-    // A new home screen on top: the back gesture returns to the list.
-    await page.goBack();
-    await expect(sectionList(page)).toBeVisible();
+    // The home screen the drawer was opened on, with the drawer closed and the list gone.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('.route-layer')).toHaveCount(1);
+    await expectBackLeavesApp(page);
   });
 
   test('a section is studied card by card to its end, and "finish" returns to the list', async ({ page }) => {

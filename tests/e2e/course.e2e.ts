@@ -123,6 +123,13 @@ test.describe('the course', () => {
     await expect(levelCard(page, 'A1').getByRole('progressbar')).toHaveAttribute('aria-valuenow', String(Math.round(100 / lessonCount)));
     await expect(top(page).getByText(/^Една дума е научена, когато преговорът я връща едва след три седмици/)).toBeVisible();
 
+    // Up to the course the lesson came from: back then goes on down to the drawer it was opened
+    // from, never into the lesson or its test again.
+    await expect(page.locator('.route-layer')).toHaveCount(2);
+    await page.goBack();
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Курс A1–B1' })).toBeVisible();
+    await expect(page.locator('.route-layer')).toHaveCount(1);
+
     // From the start again: what the course counted is what the review has stored.
     await page.reload();
     await skipWait(page);

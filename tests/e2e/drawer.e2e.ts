@@ -2,7 +2,7 @@
 // narrow screens only, sharing through the share sheet or the clipboard, the store listing, and
 // the privacy page, online and without a network.
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { expectTitle, openApp, skipWait, top, reloadOffline } from './driver';
+import { expectBackLeavesApp, expectTitle, openApp, skipWait, top, reloadOffline } from './driver';
 
 const shareText = 'Открийте това приложение за изучаване на немски';
 const androidStore = 'https://play.google.com/store/apps/details?id=app.brisandel';
@@ -368,19 +368,17 @@ test.describe('privacy page', () => {
     await expect(policy(page).locator('body')).toHaveCSS('color', 'rgb(236, 236, 241)');
   });
 
-  test('the back arrow opens a new home screen; browser back walks down to the privacy page, then to the drawer', async ({ page }) => {
+  test('the back arrow goes up to the home screen with its drawer closed; browser back then leaves the app', async ({ page }) => {
     await openApp(page);
     await openPrivacy(page);
 
     await top(page).getByRole('button', { name: 'Назад' }).click();
     await expectTitle(page, 'Brisandel');
-    await expect(page.locator('.route-layer')).toHaveCount(3);
+    await expect(page.locator('.route-layer')).toHaveCount(1);
     await expect(drawer(page)).toHaveCount(0);
 
-    await page.goBack();
-    await expect(top(page).getByRole('banner').getByRole('heading', { name: privacyTitle })).toBeVisible();
-    await page.goBack();
-    await expect(drawer(page).getByRole('button', { name: privacyTitle })).toBeVisible();
+    // Neither the privacy page nor the drawer comes back.
+    await expectBackLeavesApp(page);
   });
 
   test('each opening loads the policy afresh', async ({ page }) => {

@@ -144,6 +144,17 @@ declare global {
 }
 
 /**
+ * The back gesture with nothing left in the app to go back to: the browser leaves the app, for
+ * the page it came from, rather than showing a screen that was left. The app takes its own history
+ * entry away as it goes up; a learner's back comes after that, so the test waits for it too.
+ */
+export async function expectBackLeavesApp(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (history.state as { brisandelGuard?: boolean } | null)?.brisandelGuard === true)).toBe(false);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+}
+
+/**
  * Puts raw texts into localStorage before the app's first load (not on reloads), for values the
  * app would never write itself, such as text where it keeps a number.
  */

@@ -143,11 +143,11 @@ interface WayOut {
   arrived: (page: Page) => Locator;
 }
 
-// The screens' own ways out open a page (a new home screen, the category again) or pop back to
-// the one beneath: either way focus lands in the page that is now on top.
+// The screens' own ways out go up to a screen beneath (the home screen, the category afresh) or
+// pop back to the one beneath: either way focus lands in the page that is now on top.
 const waysOut: WayOut[] = [
   {
-    name: 'settings, back arrow → a new home screen',
+    name: 'settings, back arrow → the home screen',
     from: async (page) => {
       await homeAfterWait(page);
       await top(page).getByRole('button', { name: 'Настройки' }).click();
@@ -156,7 +156,7 @@ const waysOut: WayOut[] = [
     arrived: (page) => top(page).getByRole('button', { name: 'Отвори менюто' }),
   },
   {
-    name: 'category, back arrow → a new home screen',
+    name: 'category, back arrow → the home screen',
     from: async (page) => {
       await homeAfterWait(page);
       await openCategory(page, 'Семейство');
@@ -183,7 +183,7 @@ const waysOut: WayOut[] = [
     arrived: (page) => top(page).getByRole('tab', { name: 'Познайте' }),
   },
   {
-    name: 'alphabets, close → a home screen',
+    name: 'alphabets, close → the home screen',
     from: (page) => throughDrawer(page, 'Азбуки', { waits: false }),
     control: (page) => top(page).getByRole('button', { name: 'Затвори' }),
     arrived: (page) => top(page).getByRole('button', { name: 'Отвори менюто' }),
@@ -245,7 +245,7 @@ test.describe('sheets and full-screen ads take focus and hand it on', () => {
     });
   }
 
-  test('a practice quiz\'s result sheet and its ad lead to a new test list with focus on its start', async ({ page }) => {
+  test('a practice quiz\'s result sheet and its ad lead up to the test list, afresh, with focus on its start', async ({ page }) => {
     await openApp(page, { ads: filling });
     await homeAfterWait(page);
     await bottomItem(page, 'Тестове').click();

@@ -83,7 +83,7 @@ test.describe('alphabets', () => {
     await expectHomeOnFirstTab(page);
     expect(await texts(page)).toEqual([shipped.alphabets[0].answer, shipped.alphabets.at(-1)!.answer]);
 
-    // The page stays under home; the next visit from the drawer starts at the first letter.
+    // The page has gone while its controller stays; the next visit from the drawer starts at the first letter.
     await openFromDrawer(page, 'Азбуки', 'Азбуки');
     await expect(top(page).getByText(shipped.alphabets[0].answer, { exact: true })).toBeVisible();
     await button(page, 'Затвори').click();

@@ -96,7 +96,7 @@ test.describe('practice tests', () => {
     await expect(top(page).getByRole('list', { name: 'Тестове' }).getByRole('listitem').first()).toContainText('56%');
   });
 
-  test('the close control stores nothing and the back arrow opens home on the practice tab', async ({ page }) => {
+  test('the close control stores nothing and the back arrow goes up to home on the practice tab', async ({ page }) => {
     await openApp(page, { stored: { 'ostrelo-score-quiz-2-0': 0.4 } });
     await openPractice(page);
     await tile(page, 'Der / Die / Das').click();

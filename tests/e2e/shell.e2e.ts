@@ -2,7 +2,7 @@
 // the settings screen with dark mode and the voice, going back, and how the app copes with
 // broken or refusing storage and with no network.
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { expectTitle, openApp, pageBehind, played, seedRawStorage, skipWait, spoken, stored, stubAudio, top, reloadOffline } from './driver';
+import { expectBackLeavesApp, expectTitle, openApp, pageBehind, played, seedRawStorage, skipWait, spoken, stored, stubAudio, top, reloadOffline } from './driver';
 
 const rgb = {
   white: 'rgb(255, 255, 255)',
@@ -179,7 +179,7 @@ test.describe('settings screen', () => {
     expect(await pageBehind(page)).toEqual(darkBehind);
     await expect.poll(() => stored(page, 'velmora-darkMode')).toBe(true);
 
-    // The back arrow builds a new home screen, so it takes the new palette.
+    // The back arrow goes up to the home screen, which is drawn again in the new palette.
     await top(page).getByRole('button', { name: 'Назад' }).click();
     await expectTitle(page, 'Brisandel');
     await expect(top(page).getByRole('banner')).toHaveCSS('background-color', rgb.darkBackground);
@@ -265,7 +265,7 @@ test.describe('settings screen', () => {
     });
   }
 
-  test('the back arrow opens a new home screen on the last tab; browser back walks the stack down', async ({ page }) => {
+  test('the back arrow goes up to the same home screen on the last tab; browser back then leaves the app', async ({ page }) => {
     await openApp(page);
     await skipWait(page);
     await bottomItem(page, 'Тестове').click();
@@ -274,15 +274,12 @@ test.describe('settings screen', () => {
 
     await top(page).getByRole('button', { name: 'Назад' }).click();
     await expectTitle(page, 'Brisandel');
-    await expect(page.locator('.route-layer')).toHaveCount(3);
+    await expect(page.locator('.route-layer')).toHaveCount(1);
     await expect(top(page).getByRole('list', { name: 'Тестове' })).toBeVisible();
     await expect(bottomItem(page, 'Тестове')).toHaveCSS('color', rgb.red);
 
-    await page.goBack();
-    await expect(top(page).getByRole('heading', { name: 'Настройки' })).toBeVisible();
-    await page.goBack();
-    await expectTitle(page, 'Brisandel');
-    await expect(page.locator('.route-layer')).toHaveCount(1);
+    // The settings screen that was left does not come back.
+    await expectBackLeavesApp(page);
   });
 
   test('the browser back gesture returns to the same home screen beneath, drawn in one palette', async ({ page }) => {
@@ -308,11 +305,13 @@ test.describe('settings screen', () => {
 
   test('the settings controls keep their names when a second settings screen is opened', async ({ page }) => {
     await openApp(page);
-    await openSettings(page);
-    await top(page).getByRole('button', { name: 'Назад' }).click();
-    await openSettings(page);
-    // Home, settings, the new home and the new settings: the first settings screen stays beneath.
-    await expect(page.locator('.route-layer')).toHaveCount(4);
+    // Two taps on the gear before the first settings screen covers it open two, one beneath the other.
+    await top(page).getByRole('button', { name: 'Настройки' }).evaluate((gear: HTMLElement) => {
+      gear.click();
+      gear.click();
+    });
+    await expect(top(page).getByRole('banner').getByRole('heading', { name: 'Настройки' })).toBeVisible();
+    await expect(page.locator('.route-layer')).toHaveCount(3);
 
     await setSlider(slider(page, 'Pitch'), 'Home');
     await setSlider(slider(page, 'Rate'), 'End');

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answer, expectTitle, openApp, openCategory, optionTexts, skipWait, spoken, stored, top, type Category } from './driver';
+import { answer, expectBackLeavesApp, expectTitle, openApp, openCategory, optionTexts, skipWait, spoken, stored, top, type Category } from './driver';
 
 type Content = Record<string, unknown> & { vocabulary: Category[]; phrases: Category[] };
 
@@ -299,7 +299,7 @@ test.describe('a vocabulary test', () => {
     expect(await stored(page, key)).toBe(0.8);
   });
 
-  test('the back gesture leaves a running test for the category beneath, and a finished one returns to its result', async ({ page }) => {
+  test('the back gesture leaves a running test for the category beneath; after a finished one it walks down to the grid, never to its result', async ({ page }) => {
     const rightFor = rightAnswers(category, 0);
     await openApp(page);
     await skipWait(page);
@@ -316,8 +316,12 @@ test.describe('a vocabulary test', () => {
     for (let n = 0; n < 15; n++) await answer(page, true, rightFor);
     await page.getByRole('dialog').getByRole('button', { name: 'продължи' }).click();
     await expect(top(page).getByRole('tab', { name: 'Тестове' })).toHaveAttribute('aria-selected', 'true');
+    // The category page afresh, in place of the one the test was opened from: the test is gone.
+    await expect(page.locator('.route-layer')).toHaveCount(2);
     await page.goBack();
-    await expect(page.getByRole('dialog').getByText('100%', { exact: true })).toBeVisible();
-    await expectFill(top(page).getByRole('progressbar', { name: 'Напредък', includeHidden: true }), 100);
+    await expect(grid(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectFill(cellBar(page, category.categoryName), 25);
+    await expectBackLeavesApp(page);
   });
 });

@@ -13,12 +13,16 @@ interface Sheets {
   note: undefined;
 }
 
+/** What happened, in order: controllers closed and what was open on a page closed. */
+const events: string[] = [];
+
 /** A controller a lesson route owns: its binding makes it while the lesson is on top. */
 class LessonController extends Controller {
   topics: string[] = [];
   closed = false;
   override onClose(): void {
     this.closed = true;
+    events.push(`closed ${this.topics.join(' ')}`);
   }
 }
 
@@ -77,6 +81,7 @@ let win: FakeWindow;
 beforeEach(() => {
   registry.reset();
   bindings.length = 0;
+  events.length = 0;
   nav = new Navigator<Routes, Sheets>(registry);
   nav.registerRoutes(pages, sheets);
   nav.setRoot('/home');
@@ -200,6 +205,118 @@ describe('back', () => {
 
     expect(nav.top).toBe(lesson);
     expect(nav.top?.args).toEqual({ topic: 'verbs' });
+  });
+});
+
+/** Something open on the route (a drawer, a menu) that logs its closing and then unregisters. */
+function openOn(routeId: number, what: string): void {
+  const remove = nav.addCloser(routeId, () => {
+    events.push(`${what} closed`);
+    remove();
+  });
+}
+
+describe('going up', () => {
+  it.each([
+    {
+      case: 'to the root: what is open on it closes, and the root is left alone',
+      build: () => {
+        // A drawer entry opens its screen with the drawer still open beneath.
+        openOn(nav.top!.id, 'drawer');
+        nav.open('/lesson', { topic: 'a' });
+        nav.openPlain('/settings');
+      },
+      go: () => nav.up('/home'),
+      stack: [['root', '/home', undefined]],
+      kept: 1,
+      events: ['closed a', 'drawer closed'],
+      bindings: ['a'],
+    },
+    {
+      case: 'to a route without arguments: shown as it was, with what is open on it closed',
+      build: () => {
+        nav.open('/settings');
+        openOn(nav.top!.id, 'menu');
+        nav.open('/lesson', { topic: 'a' });
+      },
+      go: () => nav.up('/settings'),
+      stack: [['root', '/home', undefined], ['page', '/settings', undefined]],
+      kept: 2,
+      events: ['closed a', 'menu closed'],
+      bindings: ['a'],
+    },
+    {
+      case: 'to a route with arguments: opened afresh in its place, its controllers made again',
+      build: () => {
+        nav.open('/lesson', { topic: 'a' });
+        nav.open('/settings');
+      },
+      go: () => nav.up('/lesson', { topic: 'b' }),
+      stack: [['root', '/home', undefined], ['page', '/lesson', { topic: 'b' }]],
+      kept: 1,
+      events: ['closed a'],
+      bindings: ['a', 'b'],
+    },
+    {
+      case: 'to the nearest of two routes of that name',
+      build: () => {
+        nav.open('/lesson', { topic: 'a' });
+        nav.open('/settings');
+        nav.open('/lesson', { topic: 'b' });
+        nav.openPlain('/settings');
+      },
+      go: () => nav.up('/lesson', { topic: 'c' }),
+      stack: [['root', '/home', undefined], ['page', '/lesson', { topic: 'a' }], ['page', '/settings', undefined], ['page', '/lesson', { topic: 'c' }]],
+      kept: 3,
+      // The second lesson found the first one's controller, which stays the first lesson's.
+      events: [],
+      bindings: ['a', 'b', 'c'],
+    },
+    {
+      case: 'with none of that name in the stack: the top route is replaced',
+      build: () => nav.openPlain('/settings'),
+      go: () => nav.up('/lesson', { topic: 'x' }),
+      stack: [['root', '/home', undefined], ['page', '/lesson', { topic: 'x' }]],
+      kept: 1,
+      events: [],
+      bindings: ['x'],
+    },
+    {
+      case: 'with none of that name and the root alone: opened above the root',
+      build: () => {},
+      go: () => nav.up('/lesson', { topic: 'x' }),
+      stack: [['root', '/home', undefined], ['page', '/lesson', { topic: 'x' }]],
+      kept: 1,
+      events: [],
+      bindings: ['x'],
+    },
+  ])('$case', ({ build, go, stack, kept, events: expected, bindings: bound }) => {
+    build();
+    const before = [...nav.routes];
+
+    go();
+
+    expect(nav.routes.map((route) => [route.kind, route.name, route.args])).toEqual(stack);
+    // The routes up to the one gone up to are the very ones that were there, so their pages are
+    // not drawn again; any route above them is new.
+    nav.routes.forEach((route, at) => (at < kept ? expect(route).toBe(before[at]) : expect(before).not.toContain(route)));
+    expect(events).toEqual(expected);
+    expect(bindings).toEqual(bound);
+    expect(nav.top?.closers).toEqual([]);
+  });
+
+  it('a route opened afresh has a controller of its own, not the one of the route it replaced', () => {
+    nav.open('/lesson', { topic: 'a' });
+    const first = registry.find(LessonController);
+    nav.open('/settings');
+
+    nav.up('/lesson', { topic: 'b' });
+
+    expect(first.closed).toBe(true);
+    expect(registry.find(LessonController).topics).toEqual(['b']);
+    // And it belongs to the new route: it leaves with it.
+    nav.back();
+    expect(registry.isRegistered(LessonController)).toBe(false);
   });
 });
 
@@ -352,6 +469,56 @@ describe('the browser back button', () => {
 
     expect(nav.routes).toHaveLength(1);
     expect(win.pressBack()).toBe(false);
+  });
+
+  it.each([
+    {
+      case: 'up to the root from deep in the stack',
+      build: () => {
+        nav.open('/lesson', { topic: 'a' });
+        nav.openPlain('/settings');
+      },
+      go: () => nav.up('/home'),
+      walk: [],
+    },
+    {
+      case: 'up to the root with the drawer open on it',
+      build: () => {
+        openOn(nav.top!.id, 'drawer');
+        nav.open('/lesson', { topic: 'a' });
+      },
+      go: () => nav.up('/home'),
+      walk: [],
+    },
+    {
+      case: 'up from a finished lesson whose result sheet is up',
+      build: () => {
+        nav.open('/lesson', { topic: 'a' });
+        nav.openSheet('result', { score: 1 });
+      },
+      go: () => nav.up('/home'),
+      walk: [],
+    },
+    {
+      case: 'up to a lesson opened afresh',
+      build: () => {
+        nav.open('/lesson', { topic: 'a' });
+        nav.openPlain('/settings');
+      },
+      go: () => nav.up('/lesson', { topic: 'b' }),
+      walk: [['/home']],
+    },
+  ])('after going $case, back walks down what is left and then leaves the app: nothing popped returns', ({ build, go, walk }) => {
+    build();
+    go();
+
+    for (const names of walk) {
+      expect(win.pressBack()).toBe(true);
+      expect(nav.routes.map((route) => route.name)).toEqual(names);
+    }
+    expect(win.pressBack()).toBe(false);
+    expect(nav.routes.map((route) => route.name)).toEqual(['/home']);
+    expect(nav.routes.every((route) => route.sheet === null)).toBe(true);
   });
 
   it('listens once however often it is attached', () => {

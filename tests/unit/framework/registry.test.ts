@@ -156,6 +156,40 @@ describe('ownership by the page on top', () => {
     expect(owned.closes).toBe(1);
   });
 
+  it.each([
+    ['popped by back', () => nav.back()],
+    ['taken away by going up', () => nav.up('a')],
+  ])('an instance retained is not released with its page %s, and lives on for the run', (_, leave) => {
+    nav.open('b');
+    const retained = registry.obtain(Counted, () => new Counted());
+
+    registry.retain(Counted);
+    leave();
+
+    expect(nav.routes).toHaveLength(1);
+    expect(retained.closes).toBe(0);
+    expect(registry.find(Counted)).toBe(retained);
+    // A later visit finds it, and leaving that visit's page does not take it either.
+    nav.open('b');
+    expect(registry.obtain(Counted, () => new Counted())).toBe(retained);
+    nav.back();
+    expect(registry.find(Counted)).toBe(retained);
+  });
+
+  it('retaining one type leaves what else the page owned to go with it', () => {
+    class Other extends Counted {}
+    nav.open('b');
+    const retained = registry.put(new Counted());
+    const owned = registry.put(new Other());
+
+    registry.retain(Counted);
+    nav.back();
+
+    expect(retained.closes).toBe(0);
+    expect(owned.closes).toBe(1);
+    expect(registry.isRegistered(Other)).toBe(false);
+  });
+
   it('a lazy factory registered under a page but never used stays registered after the page is popped', () => {
     nav.open('b');
     const factory = vi.fn(() => new Counted());

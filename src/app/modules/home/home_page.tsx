@@ -30,7 +30,9 @@ const TabPage = memo(function TabPage({ index }: { index: number; palette: numbe
 
 /** The first screen and hub: app bar, the selected tab page and the bottom navigation. */
 export function HomePage(): ReactElement {
-  const [settings] = useState(() => registry.find(SettingsController));
+  // Bound, so a home screen shown again after the palette changed above it (dark mode switched on
+  // the settings screen, then its back arrow) is drawn in the palette of the moment.
+  const settings = useController(registry.find(SettingsController));
   const home = useController(registry.find(HomeController));
   const badge = useController(reviewBadge);
   const routeId = useRouteId();

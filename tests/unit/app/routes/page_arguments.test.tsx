@@ -7,6 +7,7 @@ import { registry } from '../../../../src/framework/registry';
 import { installFakePlatform, type FakePlatform } from '../../../../src/platform';
 import { FakeAssets } from '../../../../src/platform/assets';
 import { MyApp, prepareRoot } from '../../../../src/my_app';
+import { GroupController } from '../../../../src/app/modules/group/group_controller';
 import { router } from '../../../../src/app/routes/router';
 
 const word = (bg: string, de: string) => ({ questionText: bg, answer: de });
@@ -44,10 +45,17 @@ async function openCategory(name: string): Promise<void> {
   await top().findByRole('heading', { name });
 }
 
-/** The category page's back arrow: it opens a new home screen rather than going back. */
-async function arrowHome(): Promise<void> {
-  await act(async () => top().getByRole('button', { name: 'Назад' }).click());
-  await top().findByRole('list', { name: 'Речник' });
+/**
+ * Another category opened the way its tile opens it while the category page on top stays in the
+ * stack beneath: the page's own arrow would go up to the grid and take the page away. A screen
+ * lies between the two, as a category is never opened straight over another.
+ */
+async function openOver(name: string): Promise<void> {
+  act(() => router.openPlain('/settings'));
+  const group = registry.find(GroupController);
+  const position = group.categories.findIndex((category) => category.categoryName === name);
+  act(() => group.goToDetailsScreen('vocabulary', group.categories[position], position));
+  await top().findByRole('heading', { name });
 }
 
 const stored = () => [...fake.preferences.values.keys()].filter((key) => key.startsWith('favorite-'));
@@ -55,9 +63,8 @@ const stored = () => [...fake.preferences.values.keys()].filter((key) => key.sta
 describe('a category page brought back to the top', () => {
   it('shows and marks its own words after another category was opened above it', async () => {
     await openCategory('Alpha');
-    await arrowHome();
-    await openCategory('Beta');
-    // Back twice: Beta's page, then the second home screen, leave; Alpha's page is on top again.
+    await openOver('Beta');
+    // Back twice: Beta's page, then the screen between, leave; Alpha's page is on top again.
     act(() => router.back());
     act(() => router.back());
 
@@ -72,8 +79,7 @@ describe('a category page brought back to the top', () => {
 
   it('built again from its route after lying deeper than the live pages, shows and scores its own category', async () => {
     await openCategory('Alpha');
-    await arrowHome();
-    await openCategory('Beta');
+    await openOver('Beta');
     // Pages above Alpha's until it gives up its view.
     const above = livePagesBeneath + 1;
     for (let n = router.routes.length - 2; n < above; n++) act(() => router.openPlain('/settings'));

@@ -60,7 +60,7 @@ describe('"continue" through the alphabet', () => {
     expect(await spoken(run.fake)).toEqual([]);
 
     controller.finish();
-    expect(routeNames()).toEqual(['/home', '/alphabets', '/home']);
+    expect(routeNames()).toEqual(['/home']);
   });
 
   it('the speaker says the shown entry and changes nothing on the page', async () => {
@@ -79,7 +79,7 @@ describe('"continue" through the alphabet', () => {
 });
 
 describe('leaving the alphabet', () => {
-  it('"finish" without an ad opens home above the page, on its first tab, and the next visit starts afresh', () => {
+  it('"finish" without an ad goes up to home on its first tab, and the next visit finds the same controller, afresh', () => {
     const entries = letters(4);
     run.home.onItemTapped(2);
     const controller = openAlphabets(entries);
@@ -87,11 +87,13 @@ describe('leaving the alphabet', () => {
 
     controller.finish();
 
-    expect(routeNames()).toEqual(['/home', '/alphabets', '/home']);
+    expect(routeNames()).toEqual(['/home']);
+    expect(router.canGoBack).toBe(false);
     expect(run.home.selectedIndex).toBe(0);
     expect(controller.deckOf(entries)).toEqual({ entry: entries[0], isFinished: false });
 
-    // The page and its controller stay in the stack under home: the drawer finds the same one.
+    // The page has left the stack but its controller outlives it: the drawer finds the same one.
+    expect(registry.isRegistered(AlphabetsController)).toBe(true);
     expect(openAlphabets(entries)).toBe(controller);
   });
 
@@ -112,14 +114,15 @@ describe('leaving the alphabet', () => {
     expect(controller.deckOf(entries)).toEqual({ entry: entries[0], isFinished: false });
     // Closing the ad leads home on its first tab.
     ad.dismiss();
-    expect(routeNames()).toEqual(['/home', '/alphabets', '/home']);
+    expect(routeNames()).toEqual(['/home']);
     expect(run.home.selectedIndex).toBe(0);
 
-    router.back();
+    // The next visit from the drawer finds the same controller, without the ad it showed.
+    expect(openAlphabets(entries)).toBe(controller);
     walkToEnd(controller, entries);
     controller.finish();
     expect(ad.show).toHaveBeenCalledTimes(1);
-    expect(routeNames()).toEqual(['/home', '/alphabets', '/home']);
+    expect(routeNames()).toEqual(['/home']);
   });
 
   it('the ad asked for near the end is shown by "finish", and closing it goes home on the first tab', () => {
@@ -136,7 +139,7 @@ describe('leaving the alphabet', () => {
     ad.showed();
     ad.dismiss();
 
-    expect(routeNames()).toEqual(['/home', '/alphabets', '/home']);
+    expect(routeNames()).toEqual(['/home']);
     expect(run.home.selectedIndex).toBe(0);
   });
 
@@ -147,7 +150,7 @@ describe('leaving the alphabet', () => {
     walkToEnd(controller, entries);
 
     controller.finish();
-    await vi.waitFor(() => expect(routeNames()).toEqual(['/home', '/alphabets', '/home']));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/home']));
   });
 
   it('the close cross on any entry goes home on its first tab without the ad, and keeps the ad for "finish"', () => {
@@ -161,11 +164,13 @@ describe('leaving the alphabet', () => {
 
     controller.close();
 
-    expect(routeNames()).toEqual(['/home', '/alphabets', '/home']);
+    expect(routeNames()).toEqual(['/home']);
     expect(run.home.selectedIndex).toBe(0);
     expect(ad.show).not.toHaveBeenCalled();
-    expect(controller.interstitialAd).toBe(ad);
     expect(controller.deckOf(entries)).toEqual({ entry: entries[0], isFinished: false });
+    // The next visit finds the same controller with the ad it holds, for its "finish".
+    expect(openAlphabets(entries)).toBe(controller);
+    expect(controller.interstitialAd).toBe(ad);
   });
 
   it('a visit with a longer list after an empty one shows the entries from the first', () => {

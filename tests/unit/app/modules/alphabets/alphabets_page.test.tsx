@@ -36,7 +36,7 @@ describe('the alphabet page', () => {
     expect(screen.getByText('Добра работа, готови сте')).toBeVisible();
     expect(await spoken(fake)).toEqual(['B']);
     await tap('завършек');
-    expect(routeNames()).toEqual(['/home', '/alphabets', '/home']);
+    expect(routeNames()).toEqual(['/home']);
     expect(registry.find(HomeController).selectedIndex).toBe(0);
   });
 
@@ -46,7 +46,7 @@ describe('the alphabet page', () => {
 
     await tap('Затвори');
 
-    expect(routeNames()).toEqual(['/home', '/alphabets', '/home']);
+    expect(routeNames()).toEqual(['/home']);
   });
 
   it('an empty list shows the end screen at once', async () => {
@@ -54,6 +54,6 @@ describe('the alphabet page', () => {
 
     expect(screen.getByText('Добра работа, готови сте')).toBeVisible();
     await tap('завършек');
-    expect(routeNames()).toEqual(['/home', '/alphabets', '/home']);
+    expect(routeNames()).toEqual(['/home']);
   });
 });

@@ -80,7 +80,7 @@ describe('a list of one pair or none', () => {
     controller.speak();
     expect(await spoken(run.fake)).toEqual([]);
     controller.finish();
-    expect(routeNames()).toEqual(['/home', '/antonymes', '/home']);
+    expect(routeNames()).toEqual(['/home']);
 
     await run.group.loadDataOnce('vocabulary');
     expect(openAntonymes()).toBe(controller);
@@ -91,7 +91,7 @@ describe('a list of one pair or none', () => {
 describe('leaving the pairs', () => {
   beforeEach(() => startLoaded(3));
 
-  it.each(['finish', 'close'] as const)('%s opens home above the page on its first tab; the controller stays for the next visit', (how) => {
+  it.each(['finish', 'close'] as const)('%s goes up to home on its first tab, taking the page away; the controller stays for the next visit', (how) => {
     run.home.onItemTapped(2);
     const controller = openAntonymes();
     controller.nextCard();
@@ -102,19 +102,22 @@ describe('leaving the pairs', () => {
 
     controller[how]();
 
-    expect(routeNames()).toEqual(['/home', '/antonymes', '/home']);
+    expect(routeNames()).toEqual(['/home']);
+    expect(router.canGoBack).toBe(false);
     expect(run.home.selectedIndex).toBe(0);
     expect(controller.deck).toEqual({ card: run.group.antonymes[0], isFinished: false });
     expect(openAntonymes()).toBe(controller);
   });
 
-  it('the close cross keeps the side: the page beneath home still shows its card as it was turned', () => {
+  it('the close cross on a turned card leaves no page of it beneath home for back to bring again', () => {
     const controller = openAntonymes();
     controller.onFlipDone(true);
 
     controller.close();
+    router.back();
 
-    expect(controller.backShown).toBe(true);
+    expect(routeNames()).toEqual(['/home']);
+    expect(router.top?.kind).toBe('root');
   });
 
   it('the end screen takes the card away, so the card drawn after it is spoken from its front', async () => {

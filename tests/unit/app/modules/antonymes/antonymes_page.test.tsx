@@ -43,14 +43,14 @@ describe('the antonym page', () => {
     expect(await spoken(fake)).toEqual([pairs()[0].answer, pairs()[1].answer, pairs()[1].questionText]);
   });
 
-  it('after the last pair shows "guessing-end"; "finish" opens home on its first tab above the page', async () => {
+  it('after the last pair shows "guessing-end"; "finish" goes up to home on its first tab', async () => {
     act(() => registry.find(HomeController).onItemTapped(1));
     for (let n = 0; n < 3; n++) await tap('продължи');
 
     expect(screen.getByText('Всички думи се отгатват')).toBeVisible();
     await tap('завършек');
 
-    expect(routeNames()).toEqual(['/home', '/antonymes', '/home']);
+    expect(routeNames()).toEqual(['/home']);
     expect(await top().findByRole('list', { name: 'Речник' })).toBeVisible();
     expect(registry.find(HomeController).selectedIndex).toBe(0);
   });
@@ -61,5 +61,5 @@ it('with no pairs loaded yet shows the end screen at once and can be left', asyn
 
   expect(screen.getByText('Всички думи се отгатват')).toBeVisible();
   await tap('завършек');
-  expect(routeNames()).toEqual(['/home', '/antonymes', '/home']);
+  expect(routeNames()).toEqual(['/home']);
 });

@@ -162,15 +162,14 @@ describe('the favourites list', () => {
     const stars = () => top().getAllByRole('button', { name: 'Любима дума' });
     await act(async () => stars()[2].click());
     expect(stars()[2]).toHaveAttribute('aria-pressed', 'true');
-    // The category page's arrow opens a new home screen above it.
-    await tap('Назад');
+    // Opened over the category page, so that page stays beneath, mounted and hidden.
     await openFavorites();
+    expect(router.routes.map((route) => route.name)).toEqual(['/home', '/detail', '/favorites']);
     expect(rowTexts('Животни')).toEqual(['конdas Pferd']);
 
     await tap('Любима дума');
     expect(storedMarks(fake)).toEqual([]);
     await tap('Назад');
-    act(() => router.back());
 
     expect(top().getByRole('heading', { level: 1, name: 'Животни' })).toBeVisible();
     expect(stars().map((star) => star.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false']);

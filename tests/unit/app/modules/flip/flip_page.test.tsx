@@ -57,7 +57,7 @@ describe('the word flip page', () => {
   it.each([
     ['Cat 3', []],
     ['Cat 4', [1]],
-  ] as const)('%s: the guessing ad is asked for at %j, the end screen follows the last card and "finish" opens the learn tab', async (name, askedAt) => {
+  ] as const)('%s: the guessing ad is asked for at %j, the end screen follows the last card and "finish" goes up to the category on its learn tab', async (name, askedAt) => {
     const loads = vi.spyOn(group(), 'loadInterstitialAd').mockImplementation(() => {});
     await startFlip(name);
     const asked: number[] = [];
@@ -69,7 +69,8 @@ describe('the word flip page', () => {
     expect(screen.getByText('Всички думи се отгатват')).toBeVisible();
     expect(top().queryByRole('button', { name: 'Обърни картата' })).toBeNull();
     await tap('завършек');
-    expect(router.top?.name).toBe('/detail');
+    // The category page it came from, opened afresh in its place: nothing of the run stays.
+    expect(routeNames()).toEqual(['/home', '/detail']);
     expect(router.top?.args).toMatchObject({ group: 'vocabulary', categoryIndex: positionOf[name], initialTab: 0 });
     expect(group()).toMatchObject({ flipIndex: 0, guessingEnded: false });
   });
@@ -79,7 +80,8 @@ describe('the word flip page', () => {
 
     expect(screen.getByText('Всички думи се отгатват')).toBeVisible();
     await tap('завършек');
-    expect(routeNames()).toEqual(['/home', '/detail', '/flip', '/detail']);
+    expect(routeNames()).toEqual(['/home', '/detail']);
+    expect(router.top?.args).toMatchObject({ group: 'vocabulary', categoryIndex: positionOf['Cat 0'], initialTab: 0 });
   });
 });
 

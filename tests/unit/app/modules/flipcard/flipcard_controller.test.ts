@@ -110,7 +110,7 @@ describe('leaving the cards', () => {
   it.each([
     ['closed', (ad: FakeFullScreenAd) => (ad.showed(), ad.dismiss())],
     ['failing to show', (ad: FakeFullScreenAd) => ad.failToShow()],
-  ])('the ad loaded near the end leads to a new list page once %s', (_case, play) => {
+  ])('the ad loaded near the end leads up to the list beneath once %s, and the card page goes with its controller', (_case, play) => {
     const { flip, section } = openDeck(4);
     for (let n = 0; n < 4; n++) flip.nextCard(section);
     const ad = run.fake.ads.next('interstitial').fill();
@@ -119,30 +119,29 @@ describe('leaving the cards', () => {
     flip.finish(section);
     play(ad);
 
-    expect(routeNames()).toEqual(['/home', '/list', '/flipcard', '/list']);
+    expect(routeNames()).toEqual(['/home', '/list']);
+    expect(registry.isRegistered(FlipcardController)).toBe(false);
   });
 
-  it('after an ad, a visit from the list that its dismissal opens finds the same controller at the first card', () => {
-    const { flip, section } = openDeck(6);
-    flip.interstitialAd = fakeAd();
-    flip.nextCard(section);
-    flip.nextCard(section);
+  it('after an ad, the next visit from the list starts at the first card, and back walks down to home without the finished deck', () => {
+    const { flip, section } = openDeck(4);
+    for (let n = 0; n < 4; n++) flip.nextCard(section);
+    const ad = run.fake.ads.next('interstitial').fill();
     flip.finish(section);
-    // The ad's dismissal.
-    router.open('/list');
+    ad.showed();
+    ad.dismiss();
 
-    list.openSection(sectionOfSize(4));
-    expect(registry.find(FlipcardController)).toBe(flip);
-    expect(flip.deckOf(sectionOfSize(4))).toMatchObject({ cardIndex: 0, isFinished: false });
-    flip.nextCard(sectionOfSize(4));
-    flip.nextCard(sectionOfSize(4));
+    list.openSection(sectionOfSize(6));
+    const next = registry.find(FlipcardController);
+    expect(next).not.toBe(flip);
+    expect(next.deckOf(sectionOfSize(6))).toMatchObject({ cardIndex: 0, isFinished: false });
+    next.nextCard(sectionOfSize(6));
 
-    // Back by the gesture twice: the card page beneath shows its own section, where it was left.
+    // Back by the gesture twice: the list, then home; the section finished before never returns.
     router.back();
+    expect(routeNames()).toEqual(['/home', '/list']);
     router.back();
-    expect(router.top?.args).toEqual({ section });
-    expect(flip.deckOf(section)).toEqual({ cards: list.itemsOf(section), cardIndex: 0, isFinished: false });
-    expect(flip.deckOf(section).cards).toHaveLength(6);
+    expect(routeNames()).toEqual(['/home']);
   });
 
   it('the close control goes back without an ad and the next visit starts again', () => {
@@ -162,17 +161,12 @@ describe('leaving the cards', () => {
 
   it('a section reopened after the back gesture left it halfway starts at its first card', () => {
     const { flip, section } = openDeck(6);
-    flip.interstitialAd = fakeAd();
-    flip.finish(section);
-    router.open('/list');
-    list.openSection(section);
     flip.nextCard(section);
     flip.nextCard(section);
     router.back();
 
     list.openSection(section);
-    expect(registry.find(FlipcardController)).toBe(flip);
-    expect(flip.progressOf(section)).toEqual({ cardIndex: 0, isFinished: false });
+    expect(registry.find(FlipcardController).progressOf(section)).toEqual({ cardIndex: 0, isFinished: false });
   });
 });
 

@@ -229,16 +229,16 @@ describe('opening a category', () => {
     fake.preferences.values.set('favorite-vocabulary-0-4', true);
     fake.preferences.values.set('ostrelo-score-vocabulary-0-2', 0.8);
     const details = registry.find(CategoryController);
-    // A category page left on the exercise tab, then home again: the next cell tap opens a list.
+    // A category page left on the exercise tab, then its arrow up to home: the next cell tap opens a list.
     group.openCategoryPage(1, { group: 'vocabulary', categoryIndex: 0 });
-    router.open('/home');
+    router.up('/home');
 
     group.goToDetailsScreen('vocabulary', food, 0);
 
     expect(group.currentGroup).toBe('vocabulary');
     expect(group.currentCategory).toBe(food);
     expect(group.currentCategoryIndex).toBe(0);
-    expect(routeNames()).toEqual(['/home', '/detail', '/home', '/detail']);
+    expect(routeNames()).toEqual(['/home', '/detail']);
     expect(router.top?.args).toEqual({ group: 'vocabulary', categoryIndex: 0, initialTab: 0 });
     const state = details.stateOf({ group: 'vocabulary', categoryIndex: 0 });
     expect(details.current).toBe(state);

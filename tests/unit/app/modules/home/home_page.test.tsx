@@ -178,14 +178,16 @@ describe('bottom navigation', () => {
     expect(tile('Семейство')).toHaveStyle({ backgroundColor: night });
   });
 
-  it('a home screen pushed later opens on the tab that was selected last', async () => {
+  it('the settings arrow goes up to this same home screen, on the tab that was selected last', async () => {
     await openHome();
+    const home = router.top;
     fireEvent.click(bottomItems()[1]);
     fireEvent.click(screen.getByRole('button', { name: 'Настройки' }));
 
     fireEvent.click(await screen.findByRole('button', { name: 'Назад' }));
 
-    expect(routeNames()).toEqual(['/home', '/settings', '/home']);
+    expect(routeNames()).toEqual(['/home']);
+    expect(router.routes).toEqual([home]);
     expect(selectedItems()).toEqual([false, true, false]);
     expect(screen.getByRole('list', { name: 'Тестове' })).toBeVisible();
   });
@@ -199,11 +201,12 @@ describe('home controller', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Настройки' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Назад' }));
-    // Leaving the pushed home screen drops what it owns; the controller is not among it.
+    // A page popped drops what it owns; the controller is not among it.
+    act(() => router.open('/favorites'));
     act(() => router.back());
 
     expect(beforeBuild).toEqual([true, false]);
-    expect(router.routes.map((route) => route.kind)).toEqual(['root', 'plain']);
+    expect(router.routes.map((route) => route.kind)).toEqual(['root']);
     expect(registry.isCreated(HomeController)).toBe(true);
     expect(registry.find(HomeController)).toBe(home);
   });

@@ -292,7 +292,7 @@ describe('the result', () => {
     expect(fake.preferences.values.get(key)).toBe(0.75);
   });
 
-  it('continue shows the score on the tab, waits for the store, then opens the category on its exercise tab', async () => {
+  it('continue shows the score on the tab, waits for the store, then goes up to the category, afresh on its exercise tab', async () => {
     fake.preferences.values.set(key, 0.2);
     const link = startMatching(wordsOf(6));
     play(link, { wrong: 1 });
@@ -318,20 +318,24 @@ describe('the result', () => {
     await finished;
 
     expect(fake.preferences.values.get(key)).toBe(0.83);
-    expect(routeNames()).toEqual(['/home', '/detail', '/link', '/detail']);
+    expect(routeNames()).toEqual(['/home', '/detail']);
     expect(router.top?.args).toEqual({ ...here, initialTab: 1 });
+    // The matching page left the stack, and its controller with it.
+    expect(registry.isRegistered(LinkController)).toBe(false);
   });
 
-  it('a second press of continue while the store answers stores once and opens one page', async () => {
+  it('a second press of continue while the store answers stores once and goes up once', async () => {
     const link = startMatching(wordsOf(6));
     play(link, { wrong: 0 });
     const store = await fake.preferences.getInstance();
     const write = vi.spyOn(store, 'setDouble');
+    const up = vi.spyOn(router, 'up');
 
     await Promise.all([link.finishQuiz(key, here), link.finishQuiz(key, here)]);
 
     expect(write).toHaveBeenCalledTimes(1);
-    expect(routeNames()).toEqual(['/home', '/detail', '/link', '/detail']);
+    expect(up).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['/home', '/detail']);
   });
 
   it('a refused write still leads to the exercise tab, which keeps the score really stored, and is reported', async () => {

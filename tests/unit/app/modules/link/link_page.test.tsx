@@ -47,9 +47,9 @@ async function tap(name: string, role: 'button' | 'tab' = 'button'): Promise<voi
   await act(async () => control.click());
 }
 
-/** From the grid: the category, its exercise tab, the matching row. */
-async function openMatching(category: string): Promise<void> {
-  await tap(category);
+/** From the grid (or as `open` opens it): the category, its exercise tab, the matching row. */
+async function openMatching(category: string, open: () => Promise<void> = () => tap(category)): Promise<void> {
+  await open();
   await top().findByRole('heading', { name: category });
   await tap('Тестове', 'tab');
   // A test row is named by what it shows: its title, then its score.
@@ -112,7 +112,8 @@ describe('the matching page', () => {
     await tap('продължи');
 
     expect(fake.preferences.values.get(key)).toBe(0.83);
-    expect(router.routes.map((route) => route.name)).toEqual(['/home', '/detail', '/link', '/detail']);
+    // Up to the category, afresh on its exercise tab: the matching page has left the stack.
+    expect(router.routes.map((route) => route.name)).toEqual(['/home', '/detail']);
     expect(await top().findByRole('tab', { name: 'Тестове' })).toHaveAttribute('aria-selected', 'true');
     expect(within(top().getByRole('button', { name: /^Тест за съответствие \d+%$/ })).getByText('83%')).toBeVisible();
   });
@@ -132,13 +133,13 @@ describe('the matching page', () => {
   it('brought back after a quiz of another category was started, shows none of its pairs and offers no result', async () => {
     await openMatching('Животни');
     drop({ right: 6 });
-    await tap('продължи');
-    await tap('Назад');
-    await openMatching('Храна');
+    // Another category's quiz opened straight over this page with its result up, so the page stays
+    // beneath: its own ways out would go up to its category and take it away.
+    await openMatching('Храна', async () => act(() => group().goToDetailsScreen('vocabulary', group().categories[1], 1)));
     expect(tiles().map((tile) => tile.textContent)).toContain('das Brot');
 
     // Back past the other category's pages to the first matching page.
-    for (let n = 0; n < 4; n++) act(() => router.back());
+    for (let n = 0; n < 2; n++) act(() => router.back());
 
     expect(router.top?.args).toEqual({ group: 'vocabulary', categoryIndex: 0 });
     expect(top().getByRole('button', { name: 'Затвори' })).toBeVisible();

@@ -99,10 +99,12 @@ describe('the section list', () => {
     reported.mockRestore();
   });
 
-  it('opens a new home screen with its back arrow instead of going back', async () => {
+  it('goes up to the home screen beneath with its back arrow, leaving nothing for back to return to', async () => {
     await openList();
+    const home = router.routes[0];
     await tap('Назад');
-    expect(routeNames()).toEqual(['/home', '/list', '/home']);
+    expect(router.routes).toEqual([home]);
+    expect(router.canGoBack).toBe(false);
   });
 });
 
@@ -163,15 +165,11 @@ describe('a section’s cards', () => {
   it('a card page brought back after another section was opened above it shows its own section', async () => {
     await openList();
     await openSection('Teil mit 4');
-    const flip = registry.find(FlipcardController);
     const fourCards = [...registry.find(ListController).itemsOf(sectionOfSize(4))];
-    flip.interstitialAd = { adUnitId: 'test', fullScreenContentCallback: null, show: () => Promise.resolve(), dispose: () => Promise.resolve() };
     await tap('продължи');
-    await tap('продължи');
-    await tap('продължи');
-    await tap('продължи');
-    await tap('завършек');
-    // The ad's dismissal opens a new list; another section is opened from it, then left by the back gesture.
+    // A list opened straight over the card page, which stays beneath (the page's own ways out go
+    // back or up to the list beneath it); another section is opened from it, then left by the
+    // back gesture.
     await openList();
     await openSection('Teil mit 6');
     await tap('продължи');
@@ -180,6 +178,7 @@ describe('a section’s cards', () => {
 
     expect(router.top?.args).toEqual({ section: sectionOfSize(4) });
     expect(top().getByRole('heading', { level: 1, name: 'Teil mit 4' })).toBeInTheDocument();
-    expect(faceUp()).toBe(fourCards[0].questionText);
+    // Its own section, where it was left.
+    expect(faceUp()).toBe(fourCards[1].questionText);
   });
 });

@@ -172,7 +172,7 @@ describe('the list controller and its pages', () => {
   it('is shared by a later list page and goes with the list page that made it', async () => {
     const list = await openList(run.releaseWait);
     list.openSection(0);
-    // What an ad's dismissal does on a card page: a new list page on top.
+    // A second list page, opened straight over the card page.
     router.open('/list');
     expect(registry.find(ListController)).toBe(list);
 

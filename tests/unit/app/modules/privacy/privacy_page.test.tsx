@@ -1,5 +1,5 @@
 // The privacy page as the drawer opens it: the app's own bar over a sandboxed web view of the
-// policy, a back arrow that opens a new home screen, and a fresh load on every opening.
+// policy, a back arrow that goes up to the home screen, and a fresh load on every opening.
 import { act, render, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
@@ -52,12 +52,13 @@ describe('privacy page', () => {
     expect(title).toHaveClass('main-bar-text');
   });
 
-  it('the back arrow opens a new home screen and leaves the privacy page beneath it', async () => {
+  it('the back arrow goes up to the home screen and takes the privacy page away', async () => {
     await openPrivacy();
 
     act(() => topLayer().getByRole('button', { name: 'Назад' }).click());
 
-    expect(router.routes.map((route) => route.name)).toEqual(['/home', '/privacy', '/home']);
+    expect(router.routes.map((route) => route.name)).toEqual(['/home']);
+    expect(router.canGoBack).toBe(false);
     expect(await topLayer().findByRole('heading', { name: 'Brisandel' })).toBeVisible();
   });
 

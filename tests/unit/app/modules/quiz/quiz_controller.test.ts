@@ -1,14 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFullScreenAd } from '../../../../../src/platform/ads/fake_ads';
 import { registry } from '../../../../../src/framework/registry';
 import { Answer } from '../../../../../src/app/models/answer';
 import { Question } from '../../../../../src/app/models/question';
+import { HomeController } from '../../../../../src/app/modules/home/home_controller';
 import { QuizController } from '../../../../../src/app/modules/quiz/quiz_controller';
 import type { PracticeTestArgs } from '../../../../../src/app/routes/route_names';
 import { router } from '../../../../../src/app/routes/router';
 import type { QuestionRun } from '../../../../../src/app/services/question_run';
 import type { FakePlatform } from '../../../../../src/platform';
-import { routeNames, startApp } from '../../app_start';
+import { loadRouteBindings, routeNames, startApp } from '../../app_start';
+
+// The test list's binding is in as the app has it once start-up has settled.
+beforeAll(() => loadRouteBindings('/quiz-list'));
 
 // Test 0 of the grammar entry (catalogue position 4).
 const test: PracticeTestArgs = { quizIndex: 4, test: 0 };
@@ -35,6 +39,8 @@ async function play(current: QuestionRun, right: number): Promise<void> {
 
 beforeEach(() => {
   ({ fake } = startApp());
+  // The first home screen's build makes the home controller, while no page is on top.
+  registry.find(HomeController);
   quiz = registry.obtain(QuizController, () => new QuizController());
 });
 
@@ -110,7 +116,9 @@ describe('a practice run', () => {
     expect(errors).toHaveBeenCalled();
   });
 
-  it('the close control leaves the run quietly, stores nothing and opens a new list; the next start is a fresh run', () => {
+  it('the close control leaves the run quietly, stores nothing and goes up to its test list, afresh; the next start is a fresh run', () => {
+    router.open('/quiz-list', { quizIndex: 4 });
+    const list = router.top;
     const left = start(3);
     left.answerQuestion('richtig 0');
     const updates = vi.fn();
@@ -119,7 +127,8 @@ describe('a practice run', () => {
     quiz.close(test);
     expect(updates).not.toHaveBeenCalled();
     expect(fake.preferences.values.has(key)).toBe(false);
-    expect(routeNames()).toEqual(['/home', '/quiz', '/quiz-list']);
+    expect(routeNames()).toEqual(['/home', '/quiz-list']);
+    expect(router.top).not.toBe(list);
     expect(router.top?.args).toEqual({ quizIndex: 4 });
 
     const again = start(3);
@@ -127,15 +136,17 @@ describe('a practice run', () => {
     expect([again.questions.length, again.currentIndex, again.correctCount, again.answered, again.selectedAnswer]).toEqual([3, 0, 0, false, '']);
   });
 
-  it('finishQuiz shows a held interstitial once, else goes to a new list', () => {
+  it('finishQuiz shows a held interstitial once, else goes up to the test list', () => {
+    router.open('/quiz-list', { quizIndex: 4 });
+    start(1);
     const ad = new FakeFullScreenAd('practice');
     quiz.interstitialAd = ad;
     quiz.finishQuiz(test);
     expect(ad.shows).toBe(1);
-    expect(routeNames()).toEqual(['/home']);
+    expect(routeNames()).toEqual(['/home', '/quiz-list', '/quiz']);
     quiz.finishQuiz(test);
     expect(ad.shows).toBe(1);
-    expect(router.top?.name).toBe('/quiz-list');
+    expect(routeNames()).toEqual(['/home', '/quiz-list']);
     expect(router.top?.args).toEqual({ quizIndex: 4 });
   });
 });

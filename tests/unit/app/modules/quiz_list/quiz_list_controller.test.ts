@@ -248,11 +248,14 @@ describe('QuizListController.startQuiz and goToHomePage', () => {
     expect(registry.find(QuizController).run?.scoreKey).toBe('ostrelo-score-quiz-4-0');
   });
 
-  it('goes home on the practice tab by pushing, never popping', () => {
+  it('goes up to the home screen on the practice tab, taking the list page and its controller away', () => {
+    // The first home screen's build makes the home controller, while no page is on top.
+    const home = registry.find(HomeController);
     registry.find(PracticeController).showQuizList(4);
     const list = registry.find(QuizListController);
     list.goToHomePage();
-    expect(registry.find(HomeController).selectedIndex).toBe(1);
-    expect(routeNames()).toEqual(['/home', '/quiz-list', '/home']);
+    expect(home.selectedIndex).toBe(1);
+    expect(routeNames()).toEqual(['/home']);
+    expect(registry.isRegistered(QuizListController)).toBe(false);
   });
 });

@@ -230,17 +230,14 @@ describe('check-voice and save', () => {
 });
 
 describe('back arrow', () => {
-  it('pushes a new home screen, built in the palette of the moment, instead of going back', async () => {
+  it('goes up to the home screen beneath, shown in the palette of the moment', async () => {
     await openSettings();
     fireEvent.click(screen.getByRole('switch', { name: 'Тъмен режим' }));
 
     fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
 
-    expect(router.routes.map((route) => [route.kind, route.name])).toEqual([
-      ['root', '/home'],
-      ['plain', '/settings'],
-      ['page', '/home'],
-    ]);
+    expect(router.routes.map((route) => [route.kind, route.name])).toEqual([['root', '/home']]);
+    expect(router.canGoBack).toBe(false);
     const title = await screen.findByRole('heading', { level: 1, name: 'Brisandel' });
     expect(title.closest('header')).toHaveStyle({ backgroundColor: night });
   });

@@ -413,16 +413,17 @@ describe('the result', () => {
 });
 
 describe('leaving the test', () => {
-  it('without a loaded ad, continue opens a new category page on the exercise tab', async () => {
+  it('without a loaded ad, continue goes up to the category page, afresh on the exercise tab, and the finished test leaves the stack', async () => {
     openCategory(4);
+    const category = router.top;
     await play(start(0), 4);
     group.guessingEnded = true;
     group.flipIndex = 3;
 
     group.finishQuiz(1, test);
 
-    expect(router.top?.name).toBe('/detail');
-    expect(routeNames()).toEqual(['/home', '/detail', '/tests', '/detail']);
+    expect(routeNames()).toEqual(['/home', '/detail']);
+    expect(router.top).not.toBe(category);
     expect(router.top?.args).toEqual({ ...food, initialTab: 1 });
     expect(group.guessingEnded).toBe(false);
     expect(group.flipIndex).toBe(0);
