@@ -114,8 +114,8 @@ async function tap(drawer: HTMLElement, title: string): Promise<void> {
   });
 }
 
-// The eight entries of every drawer, then the practice exam, the favourite words, the course, the review and the progress.
-const entries = ['Азбуки', 'Речник', 'Тестове', 'Фрази', 'Антоними', 'Einbürgerungstest', 'политика за поверителност', 'Преглед', 'Пробен изпит', 'Любими думи', 'Курс A1–B1', 'Преговор', 'Напредък'];
+// The course, the review and the progress first, then the eight entries of every drawer in their order, then the practice exam and the favourite words.
+const entries = ['Курс A1–B1', 'Преговор', 'Напредък', 'Азбуки', 'Речник', 'Тестове', 'Фрази', 'Антоними', 'Einbürgerungstest', 'политика за поверителност', 'Преглед', 'Пробен изпит', 'Любими думи'];
 const withDividers = entries.flatMap((title) => [title, '—']);
 
 describe('what the drawer lists', () => {
@@ -138,7 +138,7 @@ describe('what the drawer lists', () => {
     expect(title).toHaveStyle({ color: red, fontWeight: '700', textAlign: 'center' });
     const buttons = within(drawer).getAllByRole('button');
     expect(buttons.map((button) => pathsOf(button))).toEqual(
-      [SortByAlphaIcon, HomeIcon, QuizIcon, TextsmsIcon, SyncAltIcon, MenuBookIcon, BorderColorIcon, RateReviewIcon, AssignmentTurnedInIcon, StarIcon, SchoolIcon, EventRepeatIcon, InsightsIcon, ShareIcon].map(pathsOfIcon),
+      [SchoolIcon, EventRepeatIcon, InsightsIcon, SortByAlphaIcon, HomeIcon, QuizIcon, TextsmsIcon, SyncAltIcon, MenuBookIcon, BorderColorIcon, RateReviewIcon, AssignmentTurnedInIcon, StarIcon, ShareIcon].map(pathsOfIcon),
     );
     for (const button of buttons) expect(button).toHaveStyle({ color: grey, fontWeight: '700' });
     for (const divider of drawer.querySelectorAll('hr')) expect(divider).toHaveStyle({ borderTopColor: dividerGrey });
