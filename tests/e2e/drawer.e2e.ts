@@ -182,7 +182,7 @@ test.describe('opening and closing', () => {
     await page.keyboard.press('Shift+Tab');
     await expect(panel.getByRole('button', { name: 'Дял' })).toBeFocused();
     await page.keyboard.press('Tab');
-    await expect(panel.getByRole('button', { name: 'Азбуки' })).toBeFocused();
+    await expect(panel.getByRole('button', { name: 'Курс A1–B1' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(panel).toBeHidden();
     await expect(menu).toBeFocused();
