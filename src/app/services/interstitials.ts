@@ -24,9 +24,10 @@ export function loadInterstitial(adUnitId: string | null, store: (ad: FullScreen
 /**
  * Shows a held interstitial at the end of an activity. The learner always reaches the next page:
  * if the ad fails to show, or is never reported on screen, `next` runs instead of waiting for a
- * dismissal that will not come. `next` runs at most once.
+ * dismissal that will not come. `next` runs at most once. The dismissal runs the step fixed when
+ * the ad loaded, unless `nextOnDismissal` says the learner chose another way on since.
  */
-export function showInterstitial(ad: FullScreenAd, next: () => void): void {
+export function showInterstitial(ad: FullScreenAd, next: () => void, nextOnDismissal = false): void {
   let done = false;
   const finish = () => {
     if (done) return;
@@ -50,7 +51,7 @@ export function showInterstitial(ad: FullScreenAd, next: () => void): void {
       if (done) return;
       done = true;
       clearTimeout(watchdog);
-      if (dismissed) dismissed(ad);
+      if (dismissed && !nextOnDismissal) dismissed(ad);
       else next();
     },
   };

@@ -295,7 +295,8 @@ export class GroupController extends Controller {
   }
 
   finishQuiz(tab: number, at: CategoryArgs): void {
-    this.leaveTest(this.afterInterstitial ?? (() => this.openCategoryPage(tab, at)), () => this.openCategoryPage(tab, at));
+    const open = () => this.openCategoryPage(tab, at);
+    this.leaveTest(open, this.afterInterstitial ?? open, false);
   }
 
   /**
@@ -303,10 +304,14 @@ export class GroupController extends Controller {
    * ad as continue is, and the test leaves the stack all the same.
    */
   finishQuizFor(go: () => void): void {
-    this.leaveTest(go, go);
+    this.leaveTest(go, go, true);
   }
 
-  private leaveTest(afterAd: () => void, go: () => void): void {
+  /**
+   * `go` without an ad, `afterAd` once the held one has been shown. `chosen`: the learner picked
+   * where to go, so the ad's dismissal leads there too, not where it was told when it loaded.
+   */
+  private leaveTest(go: () => void, afterAd: () => void, chosen: boolean): void {
     this.guessingEnded = false;
     this.flipIndex = 0;
     const ad = this.interstitialAd;
@@ -316,7 +321,7 @@ export class GroupController extends Controller {
     }
     // A shown ad is dropped, so the next test never tries to show it a second time.
     this.interstitialAd = null;
-    showInterstitial(ad, afterAd);
+    showInterstitial(ad, afterAd, chosen);
   }
 
   /** The category page the test or deck was opened from, afresh on the tab given: nothing of the run stays above it. */

@@ -441,4 +441,30 @@ describe('leaving the test', () => {
     expect(router.top?.name).toBe('/tests');
     expect(group.interstitialAd).toBeNull();
   });
+
+  // A way on chosen under a lesson's result (the next lesson, the review) is where the ad leads
+  // once closed, not the category its load was told of; without an ad the way is taken at once.
+  it.each([
+    ['the ad is closed', (ad: FakeFullScreenAd) => ad.dismiss()],
+    ['the ad fails to show', (ad: FakeFullScreenAd) => ad.failToShow()],
+  ])('a way on chosen leads there after a held ad when %s', async (_, end) => {
+    openCategory(4);
+    await play(start(0), 4);
+    const chosen = vi.fn();
+    const fromLoad = vi.fn();
+    const ad = new FakeFullScreenAd('learn');
+    ad.fullScreenContentCallback = { onAdDismissedFullScreenContent: fromLoad };
+    group.interstitialAd = ad;
+
+    group.finishQuizFor(chosen);
+    expect(chosen).not.toHaveBeenCalled();
+    end(ad);
+
+    expect(chosen).toHaveBeenCalledTimes(1);
+    expect(fromLoad).not.toHaveBeenCalled();
+    expect(group.interstitialAd).toBeNull();
+
+    group.finishQuizFor(chosen);
+    expect(chosen).toHaveBeenCalledTimes(2);
+  });
 });
