@@ -50,6 +50,16 @@ async function openFirstLessonTest(page: Page): Promise<void> {
   await top(page).getByRole('tabpanel').getByRole('listitem').filter({ hasText: 'български / немски' }).click();
 }
 
+/** A newcomer's first lesson test, every answer right, continued back to the lesson's tests. */
+async function finishFirstLesson(page: Page): Promise<void> {
+  await openApp(page);
+  await skipWait(page);
+  await openFirstLessonTest(page);
+  await takeLessonTest(page, first);
+  await sheet(page).getByRole('button', { name: 'продължи' }).click();
+  await expectTitle(page, first.title);
+}
+
 test.describe('back goes up', () => {
   // Every screen the drawer opens: back by gesture returns to the drawer it was opened from,
   // and a second back closes the drawer over the home grid; its own arrow or cross leads up too.
@@ -67,14 +77,9 @@ test.describe('back goes up', () => {
 
   test('from every screen of the drawer, with a lesson test taken first, the gesture and the arrow reach the home grid', async ({ page }) => {
     test.setTimeout(120_000);
-    await openApp(page);
-    await skipWait(page);
-    await openFirstLessonTest(page);
-    await takeLessonTest(page, first);
-    await sheet(page).getByRole('button', { name: 'продължи' }).click();
+    await finishFirstLesson(page);
     // Up from the lesson to the course, to the drawer it came from, to home: three steps for the
     // drawer, the course and the lesson; the test and its result never come back.
-    await expectTitle(page, first.title);
     await page.goBack();
     await expect(top(page).getByRole('list', { name: 'Нива' })).toBeVisible();
     await page.goBack();
@@ -100,12 +105,7 @@ test.describe('back goes up', () => {
   });
 
   test('the arrows of a lesson after its test lead to the course and then home, never back into the test', async ({ page }) => {
-    await openApp(page);
-    await skipWait(page);
-    await openFirstLessonTest(page);
-    await takeLessonTest(page, first);
-    await sheet(page).getByRole('button', { name: 'продължи' }).click();
-    await expectTitle(page, first.title);
+    await finishFirstLesson(page);
     await expect(top(page).getByRole('tab', { name: 'Тестове' })).toHaveAttribute('aria-selected', 'true');
 
     await top(page).getByRole('button', { name: 'Назад' }).click();
