@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
 import { readCourse, type CourseEntry, type CourseLevel } from '../src/app/models/course';
 import { ContentError, isObject } from '../src/app/models/json_reader';
+import { structureLines } from './course_structures.mjs';
 import { entryIdentity, headword, levelFinder, listKey, sentenceHasWord } from './course_words.mjs';
 import type { Article, Lexicon } from './check_content';
 
@@ -161,11 +162,29 @@ export function courseFigures(doc: unknown, lists: WordLists): string[] {
   const translations = new Map<string, number>();
   for (const { entry } of locate(course.levels)) translations.set(entry.bulgarian, (translations.get(entry.bulgarian) ?? 0) + 1);
   const shared = [...translations].filter(([, count]) => count > 1).map(([text]) => text);
+  const entries = locate(course.levels).map(({ entry }) => entry);
+  const verbs = entries.filter((entry) => entry.pos === 'verb');
+  // "fahren, fährt, fuhr, ist gefahren": the infinitive, the third person, the Präteritum, the Perfekt.
+  const verbsWithForms = verbs.filter((entry) => entry.german.split(',').length >= 4);
+  const nouns = entries.filter((entry) => entry.pos === 'noun');
+  // A plural after the comma, or the list's mark of a noun with one number only.
+  const nounsWithPlural = nouns.filter((entry) => entry.german.includes(',') || /\b(?:Sg|Pl)\./.test(entry.german));
+  const repeated = (texts: string[]) => {
+    const seen = new Map<string, number>();
+    for (const text of texts) seen.set(text, (seen.get(text) ?? 0) + 1);
+    return [...seen].filter(([, count]) => count > 1).map(([text]) => text);
+  };
+  const sharedGerman = repeated(entries.map((entry) => entry.example));
+  const sharedBulgarian = repeated(entries.map((entry) => entry.exampleBulgarian));
   return [
     `course: ${course.levels.map(({ level, lessons }) => `${level} ${lessons.reduce((sum, lesson) => sum + lesson.entries.length, 0)} words in ${lessons.length} lessons`).join(', ')}`,
     `course coverage: ${coverage.b1Headwords - coverage.b1Missing.length} of the B1 list's ${coverage.b1Headwords} headwords (${(coverage.b1Share * 100).toFixed(1)}%), ` +
       `A1 headwords missing: ${coverage.a1Missing.length}${coverage.b1Missing.length > 0 ? `; B1 missing: ${coverage.b1Missing.slice(0, 40).join(', ')}` : ''}`,
     `course translations shared by two words or more: ${shared.length}${shared.length > 0 ? ` (${shared.slice(0, 20).join('; ')})` : ''}`,
+    `course verbs with their forms: ${verbsWithForms.length} of ${verbs.length}${verbs.length > verbsWithForms.length ? ` (without: ${verbs.filter((entry) => !verbsWithForms.includes(entry)).slice(0, 30).map((entry) => entry.german).join('; ')})` : ''}`,
+    `course nouns with a plural or a number mark: ${nounsWithPlural.length} of ${nouns.length}`,
+    `course examples serving two words or more: German ${sharedGerman.length}, Bulgarian ${sharedBulgarian.length}${sharedGerman.length > 0 ? ` (${sharedGerman.slice(0, 10).join(' | ')})` : ''}`,
+    ...structureLines(course.levels),
   ];
 }
 
