@@ -204,28 +204,17 @@ export class Navigator<R extends object = Record<string, unknown>, S extends obj
    */
   up<N extends keyof R & string>(name: N, ...args: ArgsOf<R[N]>): void {
     const wanted = args[0];
-    let index = -1;
-    for (let at = this.routes.length - 1; at >= 0; at--) {
-      if (this.routes[at].name === name) {
-        index = at;
-        break;
-      }
-    }
-    if (index < 0) {
-      if (this.routes.length > 1) this.pop();
-      this.pushRoute('page', name, wanted);
-      return;
-    }
-    while (this.routes.length - 1 > index) this.pop();
+    const index = this.routes.map((route) => route.name).lastIndexOf(name);
     const found = this.routes[index];
-    const reveal = found.kind === 'root' || (found.args === undefined && wanted === undefined);
-    if (reveal) {
+    const keep = found ? index + 1 : Math.max(this.routes.length - 1, 1);
+    while (this.routes.length > keep) this.pop();
+    if (found && (found.kind === 'root' || (found.args === undefined && wanted === undefined))) {
       for (const close of [...found.closers].reverse()) close();
       this.dropGuardIfIdle();
       return;
     }
-    this.pop();
-    this.pushRoute(found.kind === 'plain' ? 'plain' : 'page', name, wanted);
+    if (found) this.pop();
+    this.pushRoute(found?.kind === 'plain' ? 'plain' : 'page', name, wanted);
   }
 
   /** Opens a route that is never skipped and owns no controllers. */

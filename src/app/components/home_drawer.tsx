@@ -234,3 +234,6 @@ export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps): ReactEle
     </>
   );
 }
+
+// The home screen's row of the day comes in this chunk too: both wait for start-up to settle.
+export { TodayRow } from './today_row';

@@ -13,10 +13,9 @@ import { HomeController } from './home_controller';
 import { HomeFrame } from './home_frame';
 import { dueNow, reviewBadge } from '../../services/review/review_access';
 
-// The drawer and its entries are a chunk of their own, fetched once start-up has settled; so is
-// the row of the day, which a first visit never shows.
+// The drawer and its entries are a chunk of their own, fetched once start-up has settled; the row
+// of the day, which a first visit never shows, comes with it.
 const drawerChunk = new LazyModule(() => import('../../components/home_drawer'));
-const todayChunk = new LazyModule(() => import('../../components/today_row'));
 
 /**
  * The tab page on show: the vocabulary grid, the practice catalogue or the phrases grid. Drawn
@@ -48,9 +47,6 @@ export function HomePage(): ReactElement {
     else startUp.settled.after(() => void drawerChunk.load().catch(() => {}));
   }, [drawerOpen]);
 
-  const today = useController(todayChunk).module;
-  useEffect(() => startUp.settled.after(() => void todayChunk.load().catch(() => {})), []);
-
   // Cards come due while the app is open: the count is read again as the drawer opens and closes.
   useEffect(() => void dueNow(), [drawerOpen]);
 
@@ -69,7 +65,7 @@ export function HomePage(): ReactElement {
       actions={{ openMenu: () => setDrawerOpen(true), openSettings: () => router.openPlain('/settings'), selectTab: (index) => home.onItemTapped(index) }}
       drawer={drawer && <drawer.HomeDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />}
       dueCards={badge.due}
-      today={today && <today.TodayRow colors={settings} due={badge.due} covered={drawerOpen} />}
+      today={drawer && <drawer.TodayRow colors={settings} due={badge.due} covered={drawerOpen} />}
     >
       <TabPage index={home.selectedIndex} palette={settings.backgroundColor} />
     </HomeFrame>
