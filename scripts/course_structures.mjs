@@ -5,7 +5,8 @@
 // clause, "als" after a comparative is not).
 //   node scripts/course_structures.mjs   prints the shares per level of the shipped course
 
-const word = (text) => new RegExp(`(?<!\\p{L})(?:${text})(?!\\p{L})`, 'u');
+// Case apart: a conjunction may open the sentence ("Obwohl es regnet, …").
+const word = (text) => new RegExp(`(?<!\\p{L})(?:${text})(?!\\p{L})`, 'iu');
 
 /** Subordinating conjunctions of the lists; the ambiguous ones only where a clause must follow. */
 const subordinate = [
@@ -41,13 +42,13 @@ const preterite = word(
 );
 
 /** The passive: a form of "werden" with a participle, or "worden". */
-const passive = /(?<!\p{L})(?:wird|werden|wurde|wurden|worden)(?!\p{L})[^.!?]*?(?<!\p{L})(?:ge\p{L}+(?:t|en)|\p{L}+iert|\p{L}+(?:ge|be|ver|er|ent|zer|über|unter)\p{L}*(?:t|en))(?!\p{L})/u;
+const passive = /(?<!\p{L})(?:wird|werden|wurde|wurden|worden)(?!\p{L})[^.!?]*?(?<!\p{L})(?:ge\p{L}+(?:t|en)|\p{L}+iert|\p{L}*(?:ge|be|ver|er|ent|zer|über|unter)\p{L}*(?:t|en))(?!\p{L})/u;
 
 /** Konjunktiv II: würde, hätte, wäre, könnte and the rest. */
 const subjunctive = word('würde|würdest|würden|würdet|hätte|hättest|hätten|hättet|wäre|wärst|wären|wärt|könnte|könntest|könnten|müsste|müssten|dürfte|dürften|bräuchte|bräuchten|ginge|käme');
 
 /** zu + infinitive after a comma (or a separable verb with zu inside), and um … zu. */
-const infinitive = /(?:,[^,.!?]*(?<!\p{L})zu\s+\p{L}+en(?!\p{L}))|(?:,[^,.!?]*(?<!\p{L})(?:an|auf|aus|ab|ein|mit|vor|zurück|weg|fest|her|hin|los|nach|teil|zu)zu\p{L}+en(?!\p{L}))/u;
+const infinitive = /(?:,[^,.!?]*(?<!\p{L})zu\s+\p{L}+n(?!\p{L}))|(?:,[^,.!?]*(?<!\p{L})(?:an|auf|aus|ab|ein|mit|vor|zurück|weg|fest|her|hin|los|nach|teil|zu)zu\p{L}+n(?!\p{L}))/u;
 const purpose = /(?<!\p{L})um(?!\p{L})[^.!?]*?(?<!\p{L})zu(?:\s+\p{L}+en|\p{L}+en)?(?!\p{L})/u;
 
 /** Two-part conjunctions. */
