@@ -3,7 +3,7 @@ import { registry } from '../src/framework/registry';
 import { translations } from '../src/framework/translations';
 import { GroupController } from '../src/app/modules/group/group_controller';
 import { HomeBinding } from '../src/app/modules/home/home_binding';
-import { SettingsController } from '../src/app/modules/settings/settings_controller';
+import { SettingsController } from '../src/app/services/settings_controller';
 import { LearnCategory } from '../src/app/models/learn_category';
 import { Question } from '../src/app/models/question';
 import { AppPages } from '../src/app/routes/app_pages';

@@ -3,7 +3,7 @@ import { registry } from '../../framework/registry';
 import { useController } from '../../framework/use_controller';
 import type { CategoryState } from '../modules/category/category_controller';
 import { GroupController } from '../modules/group/group_controller';
-import { SettingsController } from '../modules/settings/settings_controller';
+import { SettingsController } from '../services/settings_controller';
 import { BannerSlot } from './banner_slot';
 import { TestRow } from './test_row';
 import './category_tabs.css';

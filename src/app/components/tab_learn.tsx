@@ -8,7 +8,7 @@ import { useController } from '../../framework/use_controller';
 import { a11yLabels } from '../../translation/a11y_labels';
 import type { CategoryState } from '../modules/category/category_controller';
 import { isCourseGroup } from '../models/course_groups';
-import { SettingsController } from '../modules/settings/settings_controller';
+import { SettingsController } from '../services/settings_controller';
 import { css, fixedColors } from '../services/colors';
 import { UtilsController } from '../services/utils_controller';
 import { BannerSlot } from './banner_slot';

@@ -15,7 +15,7 @@ import { router, useRouteArgs } from '../../routes/router';
 import { css } from '../../services/colors';
 import { UtilsController } from '../../services/utils_controller';
 import { GroupController } from '../group/group_controller';
-import { SettingsController } from '../settings/settings_controller';
+import { SettingsController } from '../../services/settings_controller';
 import { CategoryController } from './category_controller';
 import './category.css';
 

@@ -7,7 +7,7 @@ import { FlipCard } from '../../components/flip_card';
 import { TranslationToggle } from '../../components/translation_toggle';
 import { useRouteArgs } from '../../routes/router';
 import { ListController } from '../list/list_controller';
-import { SettingsController } from '../settings/settings_controller';
+import { SettingsController } from '../../services/settings_controller';
 import { FlipcardController } from './flipcard_controller';
 import './flipcard.css';
 

@@ -20,7 +20,7 @@ import { QuestionRun } from '../../services/question_run';
 import { recordAnswer, reviewWord } from '../../services/review/review_access';
 import { readScore, truncateScore } from '../../services/style_controller';
 import { UtilsController } from '../../services/utils_controller';
-import { SettingsController } from '../settings/settings_controller';
+import { SettingsController } from '../../services/settings_controller';
 import { CategoryController, scoreKey } from '../category/category_controller';
 
 export type { FullScreenAd } from '../../services/interstitials';

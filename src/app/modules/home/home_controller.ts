@@ -5,7 +5,7 @@ import { platform } from '../../../platform';
 import { buildSettings } from '../../config/build_settings';
 import { AppLifecycleReactor } from '../../services/app_lifecycle_reactor';
 import { AppOpenAdManager } from '../../services/app_open_ad_manager';
-import { SettingsController } from '../settings/settings_controller';
+import { SettingsController } from '../../services/settings_controller';
 
 /** The home screen's selected tab; lives for the whole run so a new home screen shows it again. */
 export class HomeController extends Controller {

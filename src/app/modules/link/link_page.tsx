@@ -26,7 +26,7 @@ import { useRouteArgs } from '../../routes/router';
 import { css, fixedColors } from '../../services/colors';
 import { scoreKey } from '../category/category_controller';
 import { GroupController } from '../group/group_controller';
-import { SettingsController } from '../settings/settings_controller';
+import { SettingsController } from '../../services/settings_controller';
 import { matchingAnnouncements, matchingInstructions, pairOf, tileRoleDescription } from './link_announcements';
 import { isMatch, LinkController, matchingTest } from './link_controller';
 import { FrameMouseSensor, FramePointerSensor, FrameTouchSensor, jumpBetweenTargets, targetAt, targetUnderPointer, type PlacedTarget } from './link_drag';

@@ -8,7 +8,7 @@ import type { Citizenship } from '../../models/citizenship';
 import { router } from '../../routes/router';
 import { css } from '../../services/colors';
 import { ExamEntryButton } from '../exam/exam_entry_button';
-import { SettingsController } from '../settings/settings_controller';
+import { SettingsController } from '../../services/settings_controller';
 import { ListController } from './list_controller';
 import './list.css';
 import { TitleBar } from '../../components/title_bar';

@@ -8,7 +8,7 @@ import { css, fixedColors } from '../../services/colors';
 import { dayNumber } from '../../services/review/review_card';
 import { learnedWordRule } from '../../services/review/word_stage';
 import { passMark } from '../exam/exam_record';
-import { SettingsController } from '../settings/settings_controller';
+import { SettingsController } from '../../services/settings_controller';
 import { ProgressChart, type ChartColors } from './progress_chart';
 import { ProgressController } from './progress_controller';
 import { dateOfDay, shortDate, type DayCount, type ProgressFigures, type WordStage } from './progress_figures';

@@ -8,7 +8,7 @@ import { adUnitIdOrNone } from '../../services/ad_manager';
 import { loadInterstitial, showInterstitial, type FullScreenAd } from '../../services/interstitials';
 import { QuestionRun } from '../../services/question_run';
 import { UtilsController } from '../../services/utils_controller';
-import { SettingsController } from '../settings/settings_controller';
+import { SettingsController } from '../../services/settings_controller';
 
 /** The score key of a practice test: prefix, catalogue position, test number. */
 export function quizScoreKey(prefix: string, quizIndex: number, test: number): string {

@@ -25,7 +25,7 @@ import './settings.css';
 import { BackupController } from './backup_controller';
 import { BackupDialog } from './backup_dialog';
 import { newCardsRange } from '../../services/review/new_cards_setting';
-import { SettingsController, voiceCheckPhrase } from './settings_controller';
+import { SettingsController, voiceCheckPhrase } from '../../services/settings_controller';
 import { settingsTexts } from './settings_texts';
 
 /**

@@ -26,7 +26,7 @@ import { FakeAssets } from '../../../../src/platform/assets';
 import { FakeDevice } from '../../../../src/platform/device';
 import { buildSettings } from '../../../../src/app/config/build_settings';
 import { HomeController } from '../../../../src/app/modules/home/home_controller';
-import { SettingsController } from '../../../../src/app/modules/settings/settings_controller';
+import { SettingsController } from '../../../../src/app/services/settings_controller';
 import { router } from '../../../../src/app/routes/router';
 import { MyApp, prepareRoot } from '../../../../src/my_app';
 

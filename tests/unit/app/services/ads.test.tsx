@@ -17,7 +17,7 @@ import { Question } from '../../../../src/app/models/question';
 import { GroupController } from '../../../../src/app/modules/group/group_controller';
 import { HomeBinding } from '../../../../src/app/modules/home/home_binding';
 import { HomeController } from '../../../../src/app/modules/home/home_controller';
-import { SettingsController } from '../../../../src/app/modules/settings/settings_controller';
+import { SettingsController } from '../../../../src/app/services/settings_controller';
 import { AppPages } from '../../../../src/app/routes/app_pages';
 import { router } from '../../../../src/app/routes/router';
 

@@ -7,7 +7,7 @@ import { FakeAssets } from '../../../../../src/platform/assets';
 import { GroupController, type FullScreenAd } from '../../../../../src/app/modules/group/group_controller';
 import { HomeBinding } from '../../../../../src/app/modules/home/home_binding';
 import { HomeController } from '../../../../../src/app/modules/home/home_controller';
-import { SettingsController } from '../../../../../src/app/modules/settings/settings_controller';
+import { SettingsController } from '../../../../../src/app/services/settings_controller';
 import { AppPages } from '../../../../../src/app/routes/app_pages';
 import { router } from '../../../../../src/app/routes/router';
 

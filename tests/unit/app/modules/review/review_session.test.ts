@@ -7,7 +7,7 @@ import { ReviewController } from '../../../../../src/app/services/review/review_
 import { dueNow, forgetReviewController, reviewBadge, reviewController } from '../../../../../src/app/services/review/review_access';
 import type { ReviewGrade, ReviewWord } from '../../../../../src/app/services/review/review_card';
 import { router } from '../../../../../src/app/routes/router';
-import { SettingsController } from '../../../../../src/app/modules/settings/settings_controller';
+import { SettingsController } from '../../../../../src/app/services/settings_controller';
 import { routeNames, startApp } from '../../app_start';
 
 const day = 24 * 60 * 60_000;

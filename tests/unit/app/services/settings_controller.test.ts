@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../../../src/framework/registry';
-import { installFakePlatform, type FakePlatform, type Preferences } from '../../../../../src/platform';
-import type { DevicePlatform } from '../../../../../src/platform/device';
-import { FakePreferences } from '../../../../../src/platform/preferences';
-import { darkPalette, lightPalette, newCardsPerDay, SettingsController } from '../../../../../src/app/modules/settings/settings_controller';
-import { router } from '../../../../../src/app/routes/router';
+import { registry } from '../../../../src/framework/registry';
+import { installFakePlatform, type FakePlatform, type Preferences } from '../../../../src/platform';
+import type { DevicePlatform } from '../../../../src/platform/device';
+import { FakePreferences } from '../../../../src/platform/preferences';
+import { darkPalette, lightPalette, newCardsPerDay, SettingsController } from '../../../../src/app/services/settings_controller';
+import { router } from '../../../../src/app/routes/router';
 
 type Stored = Record<string, number | boolean | string>;
 

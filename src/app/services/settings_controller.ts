@@ -1,14 +1,14 @@
-import { Controller } from '../../../framework/controller';
-import { reportError } from '../../../framework/report_error';
-import { platform, type SpeechEngine } from '../../../platform';
-import { appMessages } from '../../../translation/app_messages';
-import { tr } from '../../../translation/tr';
-import { router } from '../../routes/router';
-import { css, mix, type Argb } from '../../services/colors';
-import { dueNow } from '../../services/review/review_access';
-import { defaultNewCards, newCardsKey, newCardsPerDay, newCardsRange, newCardsSaveFailed } from '../../services/review/new_cards_setting';
+import { Controller } from '../../framework/controller';
+import { reportError } from '../../framework/report_error';
+import { platform, type SpeechEngine } from '../../platform';
+import { appMessages } from '../../translation/app_messages';
+import { tr } from '../../translation/tr';
+import { router } from '../routes/router';
+import { css, mix, type Argb } from './colors';
+import { dueNow } from './review/review_access';
+import { defaultNewCards, newCardsKey, newCardsPerDay, newCardsRange, newCardsSaveFailed } from './review/new_cards_setting';
 
-export { newCardsPerDay } from '../../services/review/new_cards_setting';
+export { newCardsPerDay } from './review/new_cards_setting';
 
 export interface Palette {
   backgroundColor: Argb;
