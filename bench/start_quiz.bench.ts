@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { registry } from '../src/framework/registry';
 import { translations } from '../src/framework/translations';
-import { GroupController } from '../src/app/modules/group/group_controller';
+import { GroupController } from '../src/app/services/group_controller';
 import { HomeBinding } from '../src/app/modules/home/home_binding';
 import { SettingsController } from '../src/app/services/settings_controller';
 import { LearnCategory } from '../src/app/models/learn_category';

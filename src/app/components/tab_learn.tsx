@@ -6,7 +6,7 @@ import { registry } from '../../framework/registry';
 import { reportError } from '../../framework/report_error';
 import { useController } from '../../framework/use_controller';
 import { a11yLabels } from '../../translation/a11y_labels';
-import type { CategoryState } from '../modules/category/category_controller';
+import type { CategoryState } from '../services/category_controller';
 import { isCourseGroup } from '../models/course_groups';
 import { SettingsController } from '../services/settings_controller';
 import { css, fixedColors } from '../services/colors';

@@ -15,7 +15,7 @@ import type { LearnCategory } from '../../models/learn_category';
 import { css, type Argb } from '../../services/colors';
 import { loadIcons, loadedIconFor } from '../../services/icon_table';
 import { SettingsController } from '../../services/settings_controller';
-import { GroupController } from './group_controller';
+import { GroupController } from '../../services/group_controller';
 
 export interface DiscoverPageProps {
   groupKey: GroupKey;

@@ -2,8 +2,8 @@ import { registry } from '../../../framework/registry';
 import { AdController } from '../../services/ad_controller';
 import { StyleController } from '../../services/style_controller';
 import { UtilsController } from '../../services/utils_controller';
-import { CategoryController } from '../category/category_controller';
-import { GroupController } from '../group/group_controller';
+import { CategoryController } from '../../services/category_controller';
+import { GroupController } from '../../services/group_controller';
 import { PracticeController } from '../practice/practice_controller';
 import { HomeController } from './home_controller';
 

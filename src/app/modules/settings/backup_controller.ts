@@ -5,7 +5,7 @@ import { router } from '../../routes/router';
 import { backupAccept, backupFileName, backupMaxBytes, backupType, readBackup, writeBackup, type Backup, type BackupRefusal } from '../../services/backup';
 import { reviewController } from '../../services/review/review_access';
 import type { ReviewController } from '../../services/review/review_controller';
-import { courseScorePrefix, scorePrefix } from '../category/category_controller';
+import { courseScorePrefix, scorePrefix } from '../../services/category_controller';
 import { fill } from '../../../translation/fill';
 import { examAttemptsKey } from '../exam/exam_controller';
 import { decodeAttempts } from '../exam/exam_record';

@@ -14,7 +14,7 @@ import { AppOpenAdManager, maxCacheDurationMs } from '../../../../src/app/servic
 import { loadInterstitial, showInterstitial, showWatchdogMs } from '../../../../src/app/services/interstitials';
 import { LearnCategory } from '../../../../src/app/models/learn_category';
 import { Question } from '../../../../src/app/models/question';
-import { GroupController } from '../../../../src/app/modules/group/group_controller';
+import { GroupController } from '../../../../src/app/services/group_controller';
 import { HomeBinding } from '../../../../src/app/modules/home/home_binding';
 import { HomeController } from '../../../../src/app/modules/home/home_controller';
 import { SettingsController } from '../../../../src/app/services/settings_controller';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import type { FakePlatform } from '../../../../../src/platform';
-import { GroupController } from '../../../../../src/app/modules/group/group_controller';
+import { GroupController } from '../../../../../src/app/services/group_controller';
 import { HomeController } from '../../../../../src/app/modules/home/home_controller';
 import { router } from '../../../../../src/app/routes/router';
 import { expectSideUp, renderApp, tap, top, turnCard } from '../flip/app_root';

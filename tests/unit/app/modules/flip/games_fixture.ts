@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { installFakePlatform, type FakePlatform } from '../../../../../src/platform';
 import { FakeAssets } from '../../../../../src/platform/assets';
-import { GroupController, type FullScreenAd } from '../../../../../src/app/modules/group/group_controller';
+import { GroupController, type FullScreenAd } from '../../../../../src/app/services/group_controller';
 import { HomeBinding } from '../../../../../src/app/modules/home/home_binding';
 import { HomeController } from '../../../../../src/app/modules/home/home_controller';
 import { SettingsController } from '../../../../../src/app/services/settings_controller';
