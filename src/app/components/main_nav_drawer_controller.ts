@@ -4,7 +4,7 @@ import { appMessages } from '../../translation/app_messages';
 import { tr } from '../../translation/tr';
 import { buildSettings } from '../config/build_settings';
 import { GroupController } from '../services/group_controller';
-import { HomeController } from '../modules/home/home_controller';
+import { HomeController } from '../services/home_controller';
 import { SettingsController } from '../services/settings_controller';
 import { router } from '../routes/router';
 

@@ -9,7 +9,7 @@ import { router } from '../../routes/router';
 import { DiscoverPage } from '../group/discover_page';
 import { PracticePage } from '../practice/practice_page';
 import { SettingsController } from '../../services/settings_controller';
-import { HomeController } from './home_controller';
+import { HomeController } from '../../services/home_controller';
 import { HomeFrame } from './home_frame';
 import { dueNow, reviewBadge } from '../../services/review/review_access';
 

@@ -7,7 +7,7 @@ import { NextLessonButton } from '../../components/next_lesson_button';
 import { css, fixedColors } from '../../services/colors';
 import { dayNumber } from '../../services/review/review_card';
 import { learnedWordRule } from '../../services/review/word_stage';
-import { passMark } from '../exam/exam_record';
+import { passMark } from '../../services/exam_record';
 import { SettingsController } from '../../services/settings_controller';
 import { ProgressChart, type ChartColors } from './progress_chart';
 import { ProgressController } from './progress_controller';

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import type { FakePlatform } from '../../../../../src/platform';
 import { GroupController } from '../../../../../src/app/services/group_controller';
-import { HomeController } from '../../../../../src/app/modules/home/home_controller';
+import { HomeController } from '../../../../../src/app/services/home_controller';
 import { router } from '../../../../../src/app/routes/router';
 import { expectSideUp, renderApp, tap, top, turnCard } from '../flip/app_root';
 import { gameContent, routeNames, spoken } from '../flip/games_fixture';

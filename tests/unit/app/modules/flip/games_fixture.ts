@@ -6,7 +6,7 @@ import { installFakePlatform, type FakePlatform } from '../../../../../src/platf
 import { FakeAssets } from '../../../../../src/platform/assets';
 import { GroupController, type FullScreenAd } from '../../../../../src/app/services/group_controller';
 import { HomeBinding } from '../../../../../src/app/modules/home/home_binding';
-import { HomeController } from '../../../../../src/app/modules/home/home_controller';
+import { HomeController } from '../../../../../src/app/services/home_controller';
 import { SettingsController } from '../../../../../src/app/services/settings_controller';
 import { AppPages } from '../../../../../src/app/routes/app_pages';
 import { router } from '../../../../../src/app/routes/router';

@@ -9,7 +9,7 @@ import { translations } from '../../../../../src/framework/translations';
 import type { FakePlatform } from '../../../../../src/platform';
 import { FakeAssets } from '../../../../../src/platform/assets';
 import { FakePreferences } from '../../../../../src/platform/preferences';
-import { HomeController } from '../../../../../src/app/modules/home/home_controller';
+import { HomeController } from '../../../../../src/app/services/home_controller';
 import type { SettingsController } from '../../../../../src/app/services/settings_controller';
 import { router } from '../../../../../src/app/routes/router';
 import { MyApp } from '../../../../../src/my_app';

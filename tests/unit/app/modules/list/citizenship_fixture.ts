@@ -1,7 +1,7 @@
 import { registry } from '../../../../../src/framework/registry';
 import { installFakePlatform, seededRandom, type FakePlatform } from '../../../../../src/platform';
 import { FakeAssets } from '../../../../../src/platform/assets';
-import { ListController } from '../../../../../src/app/modules/list/list_controller';
+import { ListController } from '../../../../../src/app/services/list_controller';
 import { SettingsController } from '../../../../../src/app/services/settings_controller';
 import { AppPages } from '../../../../../src/app/routes/app_pages';
 import { router } from '../../../../../src/app/routes/router';
