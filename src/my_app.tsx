@@ -5,7 +5,7 @@ import { translations } from './framework/translations';
 import { PageLoadFailed } from './app/components/page_load_failed';
 import { HomeBinding } from './app/modules/home/home_binding';
 import { SettingsController } from './app/services/settings_controller';
-import { AppPages } from './app/routes/app_pages';
+import { AppPages } from './app/app_pages';
 import { router } from './app/routes/router';
 import { css } from './app/services/colors';
 import { TranslationService } from './translation/translation';

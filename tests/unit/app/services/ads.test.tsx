@@ -18,7 +18,7 @@ import { GroupController } from '../../../../src/app/services/group_controller';
 import { HomeBinding } from '../../../../src/app/modules/home/home_binding';
 import { HomeController } from '../../../../src/app/services/home_controller';
 import { SettingsController } from '../../../../src/app/services/settings_controller';
-import { AppPages } from '../../../../src/app/routes/app_pages';
+import { AppPages } from '../../../../src/app/app_pages';
 import { router } from '../../../../src/app/routes/router';
 
 let fake: FakePlatform;
