@@ -4,7 +4,7 @@ import { registry } from '../src/framework/registry';
 import { tests } from '../src/app/constants/constants';
 import { HomeBinding } from '../src/app/modules/home/home_binding';
 import { QuizListController } from '../src/app/modules/quiz_list/quiz_list_controller';
-import { SettingsController } from '../src/app/modules/settings/settings_controller';
+import { SettingsController } from '../src/app/services/settings_controller';
 import { installFakePlatform } from '../src/platform';
 
 // The shipped document, so each build turns into questions what learners really get. As in the

@@ -1,12 +1,12 @@
 import { bench, describe } from 'vitest';
 import { registry } from '../src/framework/registry';
 import { translations } from '../src/framework/translations';
-import { GroupController } from '../src/app/modules/group/group_controller';
+import { GroupController } from '../src/app/services/group_controller';
 import { HomeBinding } from '../src/app/modules/home/home_binding';
-import { SettingsController } from '../src/app/modules/settings/settings_controller';
+import { SettingsController } from '../src/app/services/settings_controller';
 import { LearnCategory } from '../src/app/models/learn_category';
 import { Question } from '../src/app/models/question';
-import { AppPages } from '../src/app/routes/app_pages';
+import { AppPages } from '../src/app/app_pages';
 import { router } from '../src/app/routes/router';
 import { installFakePlatform } from '../src/platform';
 import { TranslationService } from '../src/translation/translation';

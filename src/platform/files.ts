@@ -68,12 +68,16 @@ export class FakeFiles implements FilesService {
 export class LazyFiles implements FilesService {
   private loaded: Promise<FilesService> | null = null;
 
-  constructor(whenToLoad: Promise<void>) {
+  // The wiring hands in the loader, so this interface's file never imports its browser side.
+  constructor(
+    whenToLoad: Promise<void>,
+    private readonly load: () => Promise<FilesService>,
+  ) {
     void whenToLoad.then(() => this.files());
   }
 
   private files(): Promise<FilesService> {
-    this.loaded ??= import('./files_browser').then(({ BrowserFiles }) => new BrowserFiles());
+    this.loaded ??= this.load();
     return this.loaded;
   }
 

@@ -72,7 +72,7 @@ function browserServices(): PlatformServices {
     delay: wait,
     now: () => Date.now(),
     reviewRecords: new LazyReviewRecords(),
-    files: new LazyFiles(startUp.settled.whenReached()),
+    files: new LazyFiles(startUp.settled.whenReached(), () => import('./files_browser').then(({ BrowserFiles }) => new BrowserFiles())),
     pageColors: new BrowserPageColors(),
   };
 }

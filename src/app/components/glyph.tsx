@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
+import type { GlyphShapes } from '../models/glyph_shapes';
 
-export type GlyphShapes = ReadonlyArray<readonly [string, Readonly<Record<string, string | number>>]>;
+export type { GlyphShapes } from '../models/glyph_shapes';
 
 /** A Material icon drawn as a bare <svg> from its shapes (see `virtual:glyph/<Name>`). */
 export function Glyph({ shapes, size = 24 }: { shapes: GlyphShapes; size?: number }): ReactElement {

@@ -4,7 +4,7 @@ import { registry } from '../../framework/registry';
 import { RouteContext } from '../../framework/route_context';
 import { platform } from '../../platform';
 import { tr } from '../../translation/tr';
-import { SettingsController } from '../modules/settings/settings_controller';
+import { SettingsController } from '../services/settings_controller';
 import { css } from '../services/colors';
 import { PanelDrag, settlesOpen, swipeSlop } from './drawer_swipe';
 import { MainNavDrawer } from './main_nav_drawer';

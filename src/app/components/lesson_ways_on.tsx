@@ -5,7 +5,7 @@ import { reportError } from '../../framework/report_error';
 import { fill } from '../../translation/fill';
 import { pathTexts } from '../../translation/path_texts';
 import { isCourseGroup, levelOfGroup } from '../models/course_groups';
-import { SettingsController } from '../modules/settings/settings_controller';
+import { SettingsController } from '../services/settings_controller';
 import type { CategoryArgs } from '../routes/route_names';
 import { router } from '../routes/router';
 import { css } from '../services/colors';

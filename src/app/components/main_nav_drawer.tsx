@@ -18,7 +18,7 @@ import { reportError } from '../../framework/report_error';
 import { useController } from '../../framework/use_controller';
 import { tr } from '../../translation/tr';
 import type { TranslationKey } from '../../translation/translation';
-import { HomeController } from '../modules/home/home_controller';
+import { HomeController } from '../services/home_controller';
 import { reviewBadge } from '../services/review/review_access';
 import { css, fixedColors } from '../services/colors';
 import { Glyph, type GlyphShapes } from './glyph';

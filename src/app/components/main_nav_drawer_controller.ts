@@ -3,9 +3,9 @@ import { platform, type DevicePlatform } from '../../platform';
 import { appMessages } from '../../translation/app_messages';
 import { tr } from '../../translation/tr';
 import { buildSettings } from '../config/build_settings';
-import { GroupController } from '../modules/group/group_controller';
-import { HomeController } from '../modules/home/home_controller';
-import { SettingsController } from '../modules/settings/settings_controller';
+import { GroupController } from '../services/group_controller';
+import { HomeController } from '../services/home_controller';
+import { SettingsController } from '../services/settings_controller';
 import { router } from '../routes/router';
 
 /** Below this width (in logical pixels) the drawer also offers to share the app. */

@@ -2,7 +2,7 @@ import { useLayoutEffect, type ReactElement } from 'react';
 import { registry } from '../../framework/registry';
 import { dismissStaticFrame } from '../../framework/static_frame';
 import { appMessages } from '../../translation/app_messages';
-import { SettingsController } from '../modules/settings/settings_controller';
+import { SettingsController } from '../services/settings_controller';
 import { css } from '../services/colors';
 
 /**

@@ -2,7 +2,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { registry } from '../../framework/registry';
 import { tr } from '../../translation/tr';
-import { SettingsController } from '../modules/settings/settings_controller';
+import { SettingsController } from '../services/settings_controller';
 import { css, fixedColors } from '../services/colors';
 import { StyleController, truncateScore } from '../services/style_controller';
 import { MainBarResult } from './main_bar_result';

@@ -3,7 +3,7 @@ import { registry } from '../../framework/registry';
 import { reportError } from '../../framework/report_error';
 import { useController } from '../../framework/use_controller';
 import type { Question } from '../models/question';
-import { SettingsController } from '../modules/settings/settings_controller';
+import { SettingsController } from '../services/settings_controller';
 import { css, fixedColors, type Argb } from '../services/colors';
 import type { QuestionRun } from '../services/question_run';
 import { StyleController } from '../services/style_controller';

@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { registry } from '../../framework/registry';
 import { useController } from '../../framework/use_controller';
-import type { CategoryState } from '../modules/category/category_controller';
-import { GroupController } from '../modules/group/group_controller';
-import { SettingsController } from '../modules/settings/settings_controller';
+import type { CategoryState } from '../services/category_controller';
+import { GroupController } from '../services/group_controller';
+import { SettingsController } from '../services/settings_controller';
 import { BannerSlot } from './banner_slot';
 import { TestRow } from './test_row';
 import './category_tabs.css';

@@ -3,7 +3,7 @@ import { registry } from '../../framework/registry';
 import { tr } from '../../translation/tr';
 import type { CategoryArgs } from '../routes/route_names';
 import { router } from '../routes/router';
-import { SettingsController } from '../modules/settings/settings_controller';
+import { SettingsController } from '../services/settings_controller';
 import { css, fixedColors } from '../services/colors';
 import './category_tabs.css';
 

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { registry } from '../../framework/registry';
 import { tr } from '../../translation/tr';
 import { buildSettings } from '../config/build_settings';
-import { SettingsController } from '../modules/settings/settings_controller';
+import { SettingsController } from '../services/settings_controller';
 import { css } from '../services/colors';
 import './web_view.css';
 import { TitleBar } from './title_bar';

@@ -1,4 +1,4 @@
-import type { GlyphShapes } from '../components/glyph';
+import type { GlyphShapes } from '../models/glyph_shapes';
 import AssignmentIcon from 'virtual:glyph/Assignment';
 import EditNoteIcon from 'virtual:glyph/EditNote';
 import FactCheckIcon from 'virtual:glyph/FactCheck';

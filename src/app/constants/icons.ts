@@ -1,6 +1,6 @@
 // Material icons by the names the content document uses for its categories, as the shapes the
 // build reads out of the icon package: one import each keeps the table to exactly these icons.
-import type { GlyphShapes } from '../components/glyph';
+import type { GlyphShapes } from '../models/glyph_shapes';
 import ForestIcon from 'virtual:glyph/Forest';
 import FilterAltIcon from 'virtual:glyph/FilterAlt';
 import HowToRegIcon from 'virtual:glyph/HowToReg';

@@ -1,7 +1,7 @@
 import { platform, type Preferences } from '../../platform';
 import type { Course } from '../models/course';
 import { courseGroup, courseLevels, isCourseLevel, type CourseLevel } from '../models/course_groups';
-import { scoreKey } from '../modules/category/category_controller';
+import { scoreKey } from './category_controller';
 import { router } from '../routes/router';
 import { readScore } from './style_controller';
 

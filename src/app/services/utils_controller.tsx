@@ -3,7 +3,7 @@ import { Controller } from '../../framework/controller';
 import { registry } from '../../framework/registry';
 import { platform } from '../../platform';
 import { CategoryTabBar } from '../components/category_tab_bar';
-import { SettingsController, type SpeakOptions } from '../modules/settings/settings_controller';
+import { SettingsController, type SpeakOptions } from './settings_controller';
 
 export const answerSoundAsset = 'assets/sound-answer.wav';
 const chunkSize = 15;

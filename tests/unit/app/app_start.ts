@@ -4,8 +4,8 @@ import { LazyBinding } from '../../../src/framework/navigator';
 import { registry } from '../../../src/framework/registry';
 import { installFakePlatform, type FakePlatform } from '../../../src/platform';
 import { HomeBinding } from '../../../src/app/modules/home/home_binding';
-import { SettingsController } from '../../../src/app/modules/settings/settings_controller';
-import { AppPages } from '../../../src/app/routes/app_pages';
+import { SettingsController } from '../../../src/app/services/settings_controller';
+import { AppPages } from '../../../src/app/app_pages';
 import type { RouteArgs } from '../../../src/app/routes/route_names';
 import { router } from '../../../src/app/routes/router';
 

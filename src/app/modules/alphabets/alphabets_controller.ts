@@ -6,8 +6,8 @@ import { router } from '../../routes/router';
 import { adUnitIdOrNone } from '../../services/ad_manager';
 import { loadInterstitial, showInterstitial } from '../../services/interstitials';
 import { UtilsController } from '../../services/utils_controller';
-import type { FullScreenAd } from '../group/group_controller';
-import { HomeController } from '../home/home_controller';
+import type { FullScreenAd } from '../../services/group_controller';
+import { HomeController } from '../../services/home_controller';
 
 /** What the alphabet page shows of its entries. */
 export interface AlphabetDeck {

@@ -5,7 +5,7 @@ import { tr } from '../../../translation/tr';
 import { CardGameButton, CardGameEnd, CardGameFrame, SpeakerButton } from '../../components/card_game';
 import { useRouteArgs } from '../../routes/router';
 import { css } from '../../services/colors';
-import { SettingsController } from '../settings/settings_controller';
+import { SettingsController } from '../../services/settings_controller';
 import { AlphabetsController } from './alphabets_controller';
 
 /** The alphabet drill: the entries the drawer passed, one at a time on a plain square card. */

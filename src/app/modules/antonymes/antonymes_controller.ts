@@ -4,8 +4,8 @@ import { reportError } from '../../../framework/report_error';
 import type { Antonyme } from '../../models/antonyme';
 import { router } from '../../routes/router';
 import { UtilsController } from '../../services/utils_controller';
-import { GroupController } from '../group/group_controller';
-import { HomeController } from '../home/home_controller';
+import { GroupController } from '../../services/group_controller';
+import { HomeController } from '../../services/home_controller';
 
 /** What the antonym page shows. */
 export interface AntonymDeck {

@@ -1,5 +1,5 @@
 import { registry } from '../../../framework/registry';
-import { CategoryController } from './category_controller';
+import { CategoryController } from '../../services/category_controller';
 
 export class CategoryBinding {
   dependencies(): void {

@@ -14,9 +14,9 @@ import { isCourseGroup } from '../../models/course_groups';
 import { router, useRouteArgs } from '../../routes/router';
 import { css } from '../../services/colors';
 import { UtilsController } from '../../services/utils_controller';
-import { GroupController } from '../group/group_controller';
-import { SettingsController } from '../settings/settings_controller';
-import { CategoryController } from './category_controller';
+import { GroupController } from '../../services/group_controller';
+import { SettingsController } from '../../services/settings_controller';
+import { CategoryController } from '../../services/category_controller';
 import './category.css';
 
 const tabCount = 3;

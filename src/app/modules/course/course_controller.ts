@@ -10,8 +10,8 @@ import { reviewController } from '../../services/review/review_access';
 import type { ReviewController } from '../../services/review/review_controller';
 import { noStages, stageCounts, type StageCounts } from '../../services/review/word_stage';
 import { readScore } from '../../services/style_controller';
-import { scoreKey } from '../category/category_controller';
-import { GroupController } from '../group/group_controller';
+import { scoreKey } from '../../services/category_controller';
+import { GroupController } from '../../services/group_controller';
 
 export { courseLevelKey, finishedScore, isFinished } from '../../services/course_path';
 

@@ -13,7 +13,7 @@ import { courseLevels, type CourseLevel } from '../../models/course';
 import { css, fixedColors, type Argb } from '../../services/colors';
 import { learnedWordRule } from '../../services/review/word_stage';
 import { StyleController } from '../../services/style_controller';
-import { SettingsController } from '../settings/settings_controller';
+import { SettingsController } from '../../services/settings_controller';
 import { CourseController, isFinished } from './course_controller';
 import { fill } from '../../../translation/fill';
 import { courseTexts } from './course_texts';

@@ -10,7 +10,10 @@ import {
   drawExam,
   encodeAttempts,
   encodeExam,
+  examAttemptsKey,
   examDurationMs,
+  examStateKey,
+  examUnderWayKey,
   itemsOf,
   reviewExam,
   timeLeftMs,
@@ -22,15 +25,10 @@ import {
   type ExamItem,
   type ExamRecord,
   type ReviewedQuestion,
-} from './exam_record';
+} from '../../services/exam_record';
 import { examTexts } from './exam_texts';
 
-/** The chosen federal state, by its position in the content's list (a double). */
-export const examStateKey = 'exam-state';
-/** The exam under way, as JSON text; absent when none is. */
-export const examUnderWayKey = 'exam-under-way';
-/** The past attempts, newest first, as JSON text. */
-export const examAttemptsKey = 'exam-attempts';
+export { examAttemptsKey, examStateKey, examUnderWayKey } from '../../services/exam_record';
 
 /** The real time and a way to be called back later; tests pass one they move by hand. */
 export interface ExamClock {

@@ -1,7 +1,7 @@
 import { useId, useState, type ReactElement } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { css } from '../../services/colors';
-import type { SettingsController } from '../settings/settings_controller';
+import type { SettingsController } from '../../services/settings_controller';
 import type { ExamController } from './exam_controller';
 import { examTexts } from './exam_texts';
 

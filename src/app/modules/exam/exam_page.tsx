@@ -5,7 +5,7 @@ import { useController } from '../../../framework/use_controller';
 import { tr } from '../../../translation/tr';
 import { LoadingView, useLoad } from '../../components/loading_view';
 import { css, fixedColors } from '../../services/colors';
-import { SettingsController } from '../settings/settings_controller';
+import { SettingsController } from '../../services/settings_controller';
 import { ExamController } from './exam_controller';
 import { ExamResultView } from './exam_result_view';
 import { ExamRunView } from './exam_run_view';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { TranslationToggle } from '../../components/translation_toggle';
 import type { Answer } from '../../models/answer';
-import type { SettingsController } from '../settings/settings_controller';
+import type { SettingsController } from '../../services/settings_controller';
 import type { ExamController, ExamResult } from './exam_controller';
-import type { ReviewedQuestion } from './exam_record';
+import type { ReviewedQuestion } from '../../services/exam_record';
 import { examTexts } from './exam_texts';
 import { useFocusOn } from './use_focus_on';
 

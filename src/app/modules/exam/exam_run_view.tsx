@@ -1,6 +1,6 @@
 import { useEffect, useId, useState, type ReactElement } from 'react';
 import { afterPaint } from '../../../framework/after_paint';
-import type { SettingsController } from '../settings/settings_controller';
+import type { SettingsController } from '../../services/settings_controller';
 import type { ExamController } from './exam_controller';
 import { ExamHandInDialog } from './exam_hand_in_dialog';
 import { examTexts } from './exam_texts';

@@ -1,6 +1,6 @@
 import { useId, type ReactElement } from 'react';
 import type { ExamController } from './exam_controller';
-import type { ExamAttempt } from './exam_record';
+import type { ExamAttempt } from '../../services/exam_record';
 import { useFocusOn } from './use_focus_on';
 import { examTexts } from './exam_texts';
 

@@ -9,7 +9,7 @@ import type { CategoryArgs } from '../../routes/route_names';
 import { router } from '../../routes/router';
 import { ContentSource } from '../../services/content_source';
 import { UtilsController } from '../../services/utils_controller';
-import { CategoryController, favoriteKey, type CategoryState } from '../category/category_controller';
+import { CategoryController, favoriteKey, type CategoryState } from '../../services/category_controller';
 
 /** One marked word or phrase, where its mark is stored. */
 export interface FavoriteWord {

@@ -4,7 +4,7 @@ import { useController } from '../../../framework/use_controller';
 import { tr } from '../../../translation/tr';
 import { CardGameButton, CardGameEnd, CardGameFrame, FlipHint, SpeakerButton } from '../../components/card_game';
 import { FlipCard } from '../../components/flip_card';
-import { SettingsController } from '../settings/settings_controller';
+import { SettingsController } from '../../services/settings_controller';
 import { FavoritesFlipController } from './favorites_flip_controller';
 import { favoritesTexts } from './favorites_texts';
 

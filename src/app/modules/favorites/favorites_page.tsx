@@ -10,7 +10,7 @@ import { LoadingView, useLoad } from '../../components/loading_view';
 import { Glyph } from '../../components/glyph';
 import { levelOfGroup } from '../../models/course_groups';
 import { css, fixedColors } from '../../services/colors';
-import { SettingsController } from '../settings/settings_controller';
+import { SettingsController } from '../../services/settings_controller';
 import { FavoritesController, type FavoriteSection, type FavoriteWord } from './favorites_controller';
 import { favoritesTexts } from './favorites_texts';
 import './favorites.css';

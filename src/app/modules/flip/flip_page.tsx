@@ -10,9 +10,9 @@ import type { MatchModel } from '../../models/match_model';
 import type { CategoryArgs } from '../../routes/route_names';
 import { router, useRouteArgs } from '../../routes/router';
 import { UtilsController } from '../../services/utils_controller';
-import { CategoryController } from '../category/category_controller';
-import { GroupController } from '../group/group_controller';
-import { SettingsController } from '../settings/settings_controller';
+import { CategoryController } from '../../services/category_controller';
+import { GroupController } from '../../services/group_controller';
+import { SettingsController } from '../../services/settings_controller';
 
 /** The category's cards as shuffled when it was opened; none for a category never opened. */
 function flipCardsOf(args: CategoryArgs): readonly MatchModel[] {

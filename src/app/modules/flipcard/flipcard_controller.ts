@@ -4,7 +4,7 @@ import type { Item } from '../../models/item';
 import { router } from '../../routes/router';
 import { adUnitIdOrNone } from '../../services/ad_manager';
 import { loadInterstitial, showInterstitial, type FullScreenAd } from '../../services/interstitials';
-import { ListController } from '../list/list_controller';
+import { ListController } from '../../services/list_controller';
 
 /** Where a learner is in a section's cards. */
 export interface DeckProgress {

@@ -6,8 +6,8 @@ import { CardGameButton, CardGameEnd, CardGameFrame, FlipHint } from '../../comp
 import { FlipCard } from '../../components/flip_card';
 import { TranslationToggle } from '../../components/translation_toggle';
 import { useRouteArgs } from '../../routes/router';
-import { ListController } from '../list/list_controller';
-import { SettingsController } from '../settings/settings_controller';
+import { ListController } from '../../services/list_controller';
+import { SettingsController } from '../../services/settings_controller';
 import { FlipcardController } from './flipcard_controller';
 import './flipcard.css';
 

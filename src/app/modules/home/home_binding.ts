@@ -2,10 +2,10 @@ import { registry } from '../../../framework/registry';
 import { AdController } from '../../services/ad_controller';
 import { StyleController } from '../../services/style_controller';
 import { UtilsController } from '../../services/utils_controller';
-import { CategoryController } from '../category/category_controller';
-import { GroupController } from '../group/group_controller';
-import { PracticeController } from '../practice/practice_controller';
-import { HomeController } from './home_controller';
+import { CategoryController } from '../../services/category_controller';
+import { GroupController } from '../../services/group_controller';
+import { PracticeController } from '../../services/practice_controller';
+import { HomeController } from '../../services/home_controller';
 
 /**
  * The app's initial binding, run before the first screen while no page is on top: what it makes

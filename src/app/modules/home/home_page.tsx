@@ -6,10 +6,10 @@ import { useController } from '../../../framework/use_controller';
 import { dismissStaticFrame } from '../../../framework/static_frame';
 import { startUp } from '../../../framework/start_up';
 import { router } from '../../routes/router';
-import { DiscoverPage } from '../group/discover_page';
-import { PracticePage } from '../practice/practice_page';
-import { SettingsController } from '../settings/settings_controller';
-import { HomeController } from './home_controller';
+import { DiscoverPage } from './discover_page';
+import { PracticePage } from './practice_page';
+import { SettingsController } from '../../services/settings_controller';
+import { HomeController } from '../../services/home_controller';
 import { HomeFrame } from './home_frame';
 import { dueNow, reviewBadge } from '../../services/review/review_access';
 

@@ -3,7 +3,7 @@ import { staticFrameId } from '../../../framework/static_frame';
 import { translations } from '../../../framework/translations';
 import { TranslationService } from '../../../translation/translation';
 import { Spinner } from '../../components/spinner';
-import { lightPalette } from '../settings/settings_controller';
+import { lightPalette } from '../../services/settings_controller';
 import { HomeFrame } from './home_frame';
 
 /**

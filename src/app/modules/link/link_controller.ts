@@ -8,8 +8,8 @@ import { router } from '../../routes/router';
 import { recordAnswer, reviewWord } from '../../services/review/review_access';
 import { truncateScore } from '../../services/style_controller';
 import { UtilsController } from '../../services/utils_controller';
-import { CategoryController } from '../category/category_controller';
-import { GroupController } from '../group/group_controller';
+import { CategoryController } from '../../services/category_controller';
+import { GroupController } from '../../services/group_controller';
 
 /** The matching test's index among a category's tests. */
 export const matchingTest = 3;

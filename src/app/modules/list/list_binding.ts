@@ -1,5 +1,5 @@
 import { registry } from '../../../framework/registry';
-import { ListController } from './list_controller';
+import { ListController } from '../../services/list_controller';
 
 /** A list page offers a new list controller; an existing one (a list further down) is kept. */
 export class ListBinding {

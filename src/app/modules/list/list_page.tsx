@@ -7,9 +7,9 @@ import { Glyph } from '../../components/glyph';
 import type { Citizenship } from '../../models/citizenship';
 import { router } from '../../routes/router';
 import { css } from '../../services/colors';
-import { ExamEntryButton } from '../exam/exam_entry_button';
-import { SettingsController } from '../settings/settings_controller';
-import { ListController } from './list_controller';
+import { ExamEntryButton } from '../../components/exam_entry_button';
+import { SettingsController } from '../../services/settings_controller';
+import { ListController } from '../../services/list_controller';
 import './list.css';
 import { TitleBar } from '../../components/title_bar';
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { registry } from '../../../framework/registry';
 import { WebViewApp } from '../../components/web_view';
 import { css } from '../../services/colors';
-import { SettingsController } from '../settings/settings_controller';
+import { SettingsController } from '../../services/settings_controller';
 import './privacy.css';
 
 /** The app's privacy policy, opened from the drawer. */

@@ -4,8 +4,7 @@ import { platform } from '../../../platform';
 import { router } from '../../routes/router';
 import { reviewController } from '../../services/review/review_access';
 import type { ReviewController } from '../../services/review/review_controller';
-import { examAttemptsKey } from '../exam/exam_controller';
-import { decodeAttempts, type ExamAttempt } from '../exam/exam_record';
+import { decodeAttempts, examAttemptsKey, type ExamAttempt } from '../../services/exam_record';
 import type { ProgressFigures, progressFigures } from './progress_figures';
 
 /** Where the one review of the run comes from; tests hand in their own. */

@@ -1,4 +1,4 @@
-import type { ExamAttempt } from '../exam/exam_record';
+import type { ExamAttempt } from '../../services/exam_record';
 import { dayNumber, type ReviewLogEntry, type StoredCard } from '../../services/review/review_card';
 import { noStages, stageCounts, type StageCounts } from '../../services/review/word_stage';
 

@@ -1,5 +1,5 @@
 import { registry } from '../../../framework/registry';
-import { QuizController } from './quiz_controller';
+import { QuizController } from '../../services/quiz_controller';
 
 export class QuizBinding {
   dependencies(): void {

@@ -4,7 +4,7 @@ import { useRouteId } from '../../../framework/route_context';
 import { RunScreen } from '../../components/run_screen';
 import { quizIndexes } from '../../constants/constants';
 import { useRouteArgs } from '../../routes/router';
-import { QuizController } from './quiz_controller';
+import { QuizController } from '../../services/quiz_controller';
 
 /** A practice test run: the question, its options and the continue button. */
 export function QuizPage(): ReactElement | null {

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { registry } from '../../../framework/registry';
 import { ResultSheetBody } from '../../components/result_sheet_body';
 import { useSheetArgs } from '../../routes/router';
-import { QuizController } from './quiz_controller';
+import { QuizController } from '../../services/quiz_controller';
 
 /** The end of a practice test; continue leads to a new test list. */
 export function QuizResultSheet(): ReactElement {

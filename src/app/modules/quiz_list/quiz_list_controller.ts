@@ -12,11 +12,11 @@ import { router } from '../../routes/router';
 import { ContentSource } from '../../services/content_source';
 import { readScore } from '../../services/style_controller';
 import { UtilsController } from '../../services/utils_controller';
-import { HomeController } from '../home/home_controller';
-import { PracticeController } from '../practice/practice_controller';
-import { QuizController, quizScoreKey, quizScorePrefix } from '../quiz/quiz_controller';
+import { HomeController } from '../../services/home_controller';
+import { PracticeController } from '../../services/practice_controller';
+import { QuizController, quizScoreKey, quizScorePrefix } from '../../services/quiz_controller';
 
-export { quizScoreKey } from '../quiz/quiz_controller';
+export { quizScoreKey } from '../../services/quiz_controller';
 
 /** What one build of a test list gives its page: the tests and each one's stored score. */
 export interface TestList {

@@ -7,7 +7,7 @@ import { TitleBar } from '../../components/title_bar';
 import { useFirstScreen } from '../../components/use_first_screen';
 import { useRouteArgs } from '../../routes/router';
 import { css } from '../../services/colors';
-import { SettingsController } from '../settings/settings_controller';
+import { SettingsController } from '../../services/settings_controller';
 import { QuizListController, type TestList } from './quiz_list_controller';
 import './quiz_list.css';
 

@@ -10,7 +10,7 @@ import { router } from '../../routes/router';
 import { css, fixedColors } from '../../services/colors';
 import { reviewGrades, type ReviewGrade } from '../../services/review/review_card';
 import { reviewController } from '../../services/review/review_access';
-import { SettingsController } from '../settings/settings_controller';
+import { SettingsController } from '../../services/settings_controller';
 import { a11yLabels } from '../../../translation/a11y_labels';
 import { appMessages } from '../../../translation/app_messages';
 import { fill } from '../../../translation/fill';

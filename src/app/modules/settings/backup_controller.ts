@@ -5,11 +5,10 @@ import { router } from '../../routes/router';
 import { backupAccept, backupFileName, backupMaxBytes, backupType, readBackup, writeBackup, type Backup, type BackupRefusal } from '../../services/backup';
 import { reviewController } from '../../services/review/review_access';
 import type { ReviewController } from '../../services/review/review_controller';
-import { courseScorePrefix, scorePrefix } from '../category/category_controller';
+import { courseScorePrefix, scorePrefix } from '../../services/category_controller';
 import { fill } from '../../../translation/fill';
-import { examAttemptsKey } from '../exam/exam_controller';
-import { decodeAttempts } from '../exam/exam_record';
-import { quizScorePrefix } from '../quiz/quiz_controller';
+import { decodeAttempts, examAttemptsKey } from '../../services/exam_record';
+import { quizScorePrefix } from '../../services/quiz_controller';
 import { settingsTexts } from './settings_texts';
 
 /** Every kind of test score: the categories', the course lessons' and the practice catalogue's. */

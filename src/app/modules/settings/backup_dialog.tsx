@@ -5,7 +5,7 @@ import { router } from '../../routes/router';
 import { css } from '../../services/colors';
 import { fill } from '../../../translation/fill';
 import type { BackupController } from './backup_controller';
-import type { SettingsController } from './settings_controller';
+import type { SettingsController } from '../../services/settings_controller';
 import { settingsTexts } from './settings_texts';
 
 interface BackupDialogProps {

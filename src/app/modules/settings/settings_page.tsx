@@ -24,8 +24,9 @@ import { fill } from '../../../translation/fill';
 import './settings.css';
 import { BackupController } from './backup_controller';
 import { BackupDialog } from './backup_dialog';
+import { NewCardsController } from './new_cards_controller';
 import { newCardsRange } from '../../services/review/new_cards_setting';
-import { SettingsController, voiceCheckPhrase } from './settings_controller';
+import { SettingsController, voiceCheckPhrase } from '../../services/settings_controller';
 import { settingsTexts } from './settings_texts';
 
 /**
@@ -56,11 +57,14 @@ export function SettingsPage(): ReactElement {
   // One backup per visit: a file read on an earlier visit is not waiting when the screen comes back.
   const [backup] = useState(() => new BackupController());
   useController(backup);
+  // Kept for the run like the settings themselves, so a second visit starts from the limit last shown.
+  const [newCards] = useState(() => registry.obtain(NewCardsController, () => new NewCardsController()));
+  useController(newCards);
 
   useEffect(() => {
     settings.initTts().catch(reportError);
-    settings.loadNewCardsSetting().catch(reportError);
-  }, [settings]);
+    newCards.loadNewCardsSetting().catch(reportError);
+  }, [settings, newCards]);
 
   const text = css(settings.textColor);
   const accent = css(settings.accentColor);
@@ -142,15 +146,15 @@ export function SettingsPage(): ReactElement {
           <StyleIcon sx={{ color: text }} />
           <Typography component="h2" sx={label}>{settingsTexts.reviewHeading}</Typography>
         </Box>
-        <Typography id={newCardsLabel} sx={{ color: text }}>{fill(settingsTexts.newCardsPerDay, { count: settings.newCards })}</Typography>
+        <Typography id={newCardsLabel} sx={{ color: text }}>{fill(settingsTexts.newCardsPerDay, { count: newCards.newCards })}</Typography>
         <Slider
           aria-labelledby={newCardsLabel}
           min={newCardsRange[0]}
           max={newCardsRange[1]}
           step={1}
-          value={settings.newCards}
-          onChange={(_, value) => settings.onNewCardsChanged(value as number)}
-          onChangeCommitted={() => void settings.saveNewCards().catch(reportError)}
+          value={newCards.newCards}
+          onChange={(_, value) => newCards.onNewCardsChanged(value as number)}
+          onChangeCommitted={() => void newCards.saveNewCards().catch(reportError)}
           sx={{ color: accent }}
         />
         <Divider sx={{ borderColor: text, opacity: 0.3, mt: 1 }} />

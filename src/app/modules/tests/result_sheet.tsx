@@ -3,7 +3,7 @@ import { registry } from '../../../framework/registry';
 import { LessonWaysOn } from '../../components/lesson_ways_on';
 import { ResultSheetBody } from '../../components/result_sheet_body';
 import { useSheetArgs } from '../../routes/router';
-import { GroupController } from '../group/group_controller';
+import { GroupController } from '../../services/group_controller';
 
 /**
  * The end of a category test; continue leads back to the category's exercise tab. A course

@@ -4,8 +4,8 @@ import { registry } from '../../../framework/registry';
 import { useRouteId } from '../../../framework/route_context';
 import { RunScreen } from '../../components/run_screen';
 import { useRouteArgs } from '../../routes/router';
-import { GroupController } from '../group/group_controller';
-import { SettingsController } from '../settings/settings_controller';
+import { GroupController } from '../../services/group_controller';
+import { SettingsController } from '../../services/settings_controller';
 
 /** A category test: one question at a time, judged on the pick, scored at the end. */
 export function TestsPage(): ReactElement | null {

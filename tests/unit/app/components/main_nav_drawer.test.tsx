@@ -25,8 +25,8 @@ import { installFakePlatform, type DevicePlatform, type FakePlatform } from '../
 import { FakeAssets } from '../../../../src/platform/assets';
 import { FakeDevice } from '../../../../src/platform/device';
 import { buildSettings } from '../../../../src/app/config/build_settings';
-import { HomeController } from '../../../../src/app/modules/home/home_controller';
-import { SettingsController } from '../../../../src/app/modules/settings/settings_controller';
+import { HomeController } from '../../../../src/app/services/home_controller';
+import { SettingsController } from '../../../../src/app/services/settings_controller';
 import { router } from '../../../../src/app/routes/router';
 import { MyApp, prepareRoot } from '../../../../src/my_app';
 

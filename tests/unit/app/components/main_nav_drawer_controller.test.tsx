@@ -9,11 +9,11 @@ import { FakeDevice } from '../../../../src/platform/device';
 import { MainNavDrawerController, storeListingUrl } from '../../../../src/app/components/main_nav_drawer_controller';
 import { buildSettings } from '../../../../src/app/config/build_settings';
 import { Item } from '../../../../src/app/models/item';
-import { GroupController } from '../../../../src/app/modules/group/group_controller';
+import { GroupController } from '../../../../src/app/services/group_controller';
 import { HomeBinding } from '../../../../src/app/modules/home/home_binding';
-import { HomeController } from '../../../../src/app/modules/home/home_controller';
-import { SettingsController } from '../../../../src/app/modules/settings/settings_controller';
-import { AppPages } from '../../../../src/app/routes/app_pages';
+import { HomeController } from '../../../../src/app/services/home_controller';
+import { SettingsController } from '../../../../src/app/services/settings_controller';
+import { AppPages } from '../../../../src/app/app_pages';
 import { router } from '../../../../src/app/routes/router';
 import { TranslationService } from '../../../../src/translation/translation';
 

@@ -5,7 +5,7 @@ import { translations } from '../../../../src/framework/translations';
 import { RunScreen } from '../../../../src/app/components/run_screen';
 import { Answer } from '../../../../src/app/models/answer';
 import { Question } from '../../../../src/app/models/question';
-import { SettingsController } from '../../../../src/app/modules/settings/settings_controller';
+import { SettingsController } from '../../../../src/app/services/settings_controller';
 import { QuestionRun } from '../../../../src/app/services/question_run';
 import { StyleController } from '../../../../src/app/services/style_controller';
 import { installFakePlatform } from '../../../../src/platform';

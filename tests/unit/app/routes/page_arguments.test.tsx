@@ -7,7 +7,7 @@ import { registry } from '../../../../src/framework/registry';
 import { installFakePlatform, type FakePlatform } from '../../../../src/platform';
 import { FakeAssets } from '../../../../src/platform/assets';
 import { MyApp, prepareRoot } from '../../../../src/my_app';
-import { GroupController } from '../../../../src/app/modules/group/group_controller';
+import { GroupController } from '../../../../src/app/services/group_controller';
 import { router } from '../../../../src/app/routes/router';
 
 const word = (bg: string, de: string) => ({ questionText: bg, answer: de });

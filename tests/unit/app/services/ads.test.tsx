@@ -14,11 +14,11 @@ import { AppOpenAdManager, maxCacheDurationMs } from '../../../../src/app/servic
 import { loadInterstitial, showInterstitial, showWatchdogMs } from '../../../../src/app/services/interstitials';
 import { LearnCategory } from '../../../../src/app/models/learn_category';
 import { Question } from '../../../../src/app/models/question';
-import { GroupController } from '../../../../src/app/modules/group/group_controller';
+import { GroupController } from '../../../../src/app/services/group_controller';
 import { HomeBinding } from '../../../../src/app/modules/home/home_binding';
-import { HomeController } from '../../../../src/app/modules/home/home_controller';
-import { SettingsController } from '../../../../src/app/modules/settings/settings_controller';
-import { AppPages } from '../../../../src/app/routes/app_pages';
+import { HomeController } from '../../../../src/app/services/home_controller';
+import { SettingsController } from '../../../../src/app/services/settings_controller';
+import { AppPages } from '../../../../src/app/app_pages';
 import { router } from '../../../../src/app/routes/router';
 
 let fake: FakePlatform;

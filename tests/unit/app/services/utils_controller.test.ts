@@ -6,7 +6,7 @@ import { installFakePlatform, type FakePlatform, type Preferences } from '../../
 import { FakeAudio } from '../../../../src/platform/audio';
 import { FakePreferences } from '../../../../src/platform/preferences';
 import { FakeSpeechEngine } from '../../../../src/platform/speech';
-import { SettingsController } from '../../../../src/app/modules/settings/settings_controller';
+import { SettingsController } from '../../../../src/app/services/settings_controller';
 import { UtilsController } from '../../../../src/app/services/utils_controller';
 import { TranslationService } from '../../../../src/translation/translation';
 import { installAppStyles } from '../app_start';

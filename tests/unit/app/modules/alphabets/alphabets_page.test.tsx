@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import type { FakePlatform } from '../../../../../src/platform';
-import { HomeController } from '../../../../../src/app/modules/home/home_controller';
+import { HomeController } from '../../../../../src/app/services/home_controller';
 import type { AlphabetEntry } from '../../../../../src/app/routes/route_names';
 import { router } from '../../../../../src/app/routes/router';
 import { renderApp, tap, top } from '../flip/app_root';

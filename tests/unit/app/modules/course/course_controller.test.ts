@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { FakeAssets } from '../../../../../src/platform/assets';
-import { CategoryController, favoriteKey, scoreKey } from '../../../../../src/app/modules/category/category_controller';
+import { CategoryController, favoriteKey, scoreKey } from '../../../../../src/app/services/category_controller';
 import { CourseController, courseLevelKey } from '../../../../../src/app/modules/course/course_controller';
 import { router } from '../../../../../src/app/routes/router';
 import { courseAsset } from '../../../../../src/app/services/course_source';

@@ -3,7 +3,7 @@ import { registry } from '../../../../../src/framework/registry';
 import type { FakePlatform } from '../../../../../src/platform';
 import { FakePreferences } from '../../../../../src/platform/preferences';
 import { ExamController, examAttemptsKey, examStateKey, examUnderWayKey } from '../../../../../src/app/modules/exam/exam_controller';
-import { encodeExam, examDurationMs, keptAttempts, type ExamAttempt } from '../../../../../src/app/modules/exam/exam_record';
+import { encodeExam, examDurationMs, keptAttempts, type ExamAttempt } from '../../../../../src/app/services/exam_record';
 import { examTexts } from '../../../../../src/app/modules/exam/exam_texts';
 import { router } from '../../../../../src/app/routes/router';
 import { examDocument, generalCount, question, reloaded, rightText, startRun, stateNames, stateQuestionCount, TestClock, useExamClock } from './exam_fixture';

@@ -3,7 +3,7 @@ import { installFakePlatform, seededRandom, type FakePlatform } from '../../../.
 import { FakePreferences } from '../../../../../src/platform/preferences';
 import { FakeAssets } from '../../../../../src/platform/assets';
 import { ExamController, type ExamClock } from '../../../../../src/app/modules/exam/exam_controller';
-import { AppPages } from '../../../../../src/app/routes/app_pages';
+import { AppPages } from '../../../../../src/app/app_pages';
 import { router } from '../../../../../src/app/routes/router';
 import { dataAsset } from '../../../../../src/app/services/content_source';
 

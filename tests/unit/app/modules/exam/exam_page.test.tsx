@@ -6,7 +6,7 @@ import { installFakePlatform, seededRandom } from '../../../../../src/platform';
 import { FakeAssets } from '../../../../../src/platform/assets';
 import { MyApp, prepareRoot } from '../../../../../src/my_app';
 import { ExamController } from '../../../../../src/app/modules/exam/exam_controller';
-import { SettingsController } from '../../../../../src/app/modules/settings/settings_controller';
+import { SettingsController } from '../../../../../src/app/services/settings_controller';
 import { router } from '../../../../../src/app/routes/router';
 import { dataAsset } from '../../../../../src/app/services/content_source';
 import { examDocument, rightText, TestClock, useExamClock } from './exam_fixture';

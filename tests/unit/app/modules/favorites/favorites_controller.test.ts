@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import type { FakePlatform } from '../../../../../src/platform';
-import { CategoryController, type CategoryState } from '../../../../../src/app/modules/category/category_controller';
+import { CategoryController, type CategoryState } from '../../../../../src/app/services/category_controller';
 import { FavoritesController, type FavoriteWord } from '../../../../../src/app/modules/favorites/favorites_controller';
 import { FavoritesFlipController } from '../../../../../src/app/modules/favorites/favorites_flip_controller';
 import { LearnCategory } from '../../../../../src/app/models/learn_category';

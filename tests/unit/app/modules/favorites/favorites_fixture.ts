@@ -5,8 +5,8 @@ import { registry } from '../../../../../src/framework/registry';
 import { installFakePlatform, type FakePlatform } from '../../../../../src/platform';
 import { FakeAssets } from '../../../../../src/platform/assets';
 import { HomeBinding } from '../../../../../src/app/modules/home/home_binding';
-import { SettingsController } from '../../../../../src/app/modules/settings/settings_controller';
-import { AppPages } from '../../../../../src/app/routes/app_pages';
+import { SettingsController } from '../../../../../src/app/services/settings_controller';
+import { AppPages } from '../../../../../src/app/app_pages';
 import { router } from '../../../../../src/app/routes/router';
 import { dataAsset } from '../../../../../src/app/services/content_source';
 

@@ -4,11 +4,11 @@ import { vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { installFakePlatform, type FakePlatform } from '../../../../../src/platform';
 import { FakeAssets } from '../../../../../src/platform/assets';
-import { GroupController, type FullScreenAd } from '../../../../../src/app/modules/group/group_controller';
+import { GroupController, type FullScreenAd } from '../../../../../src/app/services/group_controller';
 import { HomeBinding } from '../../../../../src/app/modules/home/home_binding';
-import { HomeController } from '../../../../../src/app/modules/home/home_controller';
-import { SettingsController } from '../../../../../src/app/modules/settings/settings_controller';
-import { AppPages } from '../../../../../src/app/routes/app_pages';
+import { HomeController } from '../../../../../src/app/services/home_controller';
+import { SettingsController } from '../../../../../src/app/services/settings_controller';
+import { AppPages } from '../../../../../src/app/app_pages';
 import { router } from '../../../../../src/app/routes/router';
 
 const pair = (questionText: string, answer: string) => ({ questionText, answer });

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { buildSettings } from '../../../../../src/app/config/build_settings';
 import { FlipcardController } from '../../../../../src/app/modules/flipcard/flipcard_controller';
-import type { ListController } from '../../../../../src/app/modules/list/list_controller';
+import type { ListController } from '../../../../../src/app/services/list_controller';
 import { router } from '../../../../../src/app/routes/router';
 import { FakeFullScreenAd } from '../../../../../src/platform/ads/fake_ads';
 import { deckSizes, openList, routeNames, sectionOfSize, startRun, texts } from '../list/citizenship_fixture';

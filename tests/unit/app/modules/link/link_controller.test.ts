@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { translations } from '../../../../../src/framework/translations';
-import { CategoryController } from '../../../../../src/app/modules/category/category_controller';
-import { GroupController, matchRounds } from '../../../../../src/app/modules/group/group_controller';
+import { CategoryController } from '../../../../../src/app/services/category_controller';
+import { GroupController, matchRounds } from '../../../../../src/app/services/group_controller';
 import { LinkController } from '../../../../../src/app/modules/link/link_controller';
 import { LearnCategory } from '../../../../../src/app/models/learn_category';
 import type { MatchModel } from '../../../../../src/app/models/match_model';

@@ -1,9 +1,9 @@
 import { registry } from '../../../../../src/framework/registry';
 import { installFakePlatform, seededRandom, type FakePlatform } from '../../../../../src/platform';
 import { FakeAssets } from '../../../../../src/platform/assets';
-import { ListController } from '../../../../../src/app/modules/list/list_controller';
-import { SettingsController } from '../../../../../src/app/modules/settings/settings_controller';
-import { AppPages } from '../../../../../src/app/routes/app_pages';
+import { ListController } from '../../../../../src/app/services/list_controller';
+import { SettingsController } from '../../../../../src/app/services/settings_controller';
+import { AppPages } from '../../../../../src/app/app_pages';
 import { router } from '../../../../../src/app/routes/router';
 import { dataAsset } from '../../../../../src/app/services/content_source';
 import { loadRouteBindings } from '../../app_start';

@@ -6,7 +6,7 @@ import { installFakePlatform, seededRandom, type FakePlatform } from '../../../.
 import { FakeAssets } from '../../../../../src/platform/assets';
 import { MyApp, prepareRoot } from '../../../../../src/my_app';
 import { FlipcardController } from '../../../../../src/app/modules/flipcard/flipcard_controller';
-import { ListController } from '../../../../../src/app/modules/list/list_controller';
+import { ListController } from '../../../../../src/app/services/list_controller';
 import { router } from '../../../../../src/app/routes/router';
 import { dataAsset, loadWaitMs } from '../../../../../src/app/services/content_source';
 import { citizenshipDocument, deckSizes, randomSeed, routeNames, sectionOfSize } from './citizenship_fixture';

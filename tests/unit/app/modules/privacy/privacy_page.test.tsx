@@ -6,7 +6,7 @@ import { registry } from '../../../../../src/framework/registry';
 import { installFakePlatform } from '../../../../../src/platform';
 import { FakeAssets } from '../../../../../src/platform/assets';
 import { resolveAddress } from '../../../../../src/app/components/web_view';
-import { SettingsController } from '../../../../../src/app/modules/settings/settings_controller';
+import { SettingsController } from '../../../../../src/app/services/settings_controller';
 import { router } from '../../../../../src/app/routes/router';
 import { MyApp, prepareRoot } from '../../../../../src/my_app';
 

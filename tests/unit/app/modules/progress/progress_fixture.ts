@@ -2,7 +2,7 @@
 // chosen local times, and exam attempts, put into the fake platform's records before a load.
 import { installFakePlatform, type FakePlatform } from '../../../../../src/platform';
 import { examAttemptsKey } from '../../../../../src/app/modules/exam/exam_controller';
-import { encodeAttempts, type ExamAttempt } from '../../../../../src/app/modules/exam/exam_record';
+import { encodeAttempts, type ExamAttempt } from '../../../../../src/app/services/exam_record';
 import { cardId, type CardState, type ReviewDirection, type ReviewGrade, type ReviewLogEntry, type StoredCard } from '../../../../../src/app/services/review/review_card';
 import { ReviewController } from '../../../../../src/app/services/review/review_controller';
 import { ProgressController } from '../../../../../src/app/modules/progress/progress_controller';

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { RouteActivity, RouteContext } from '../../../../../src/framework/route_context';
-import { SettingsController } from '../../../../../src/app/modules/settings/settings_controller';
+import { SettingsController } from '../../../../../src/app/services/settings_controller';
 import { ProgressBinding } from '../../../../../src/app/modules/progress/progress_binding';
 import { router } from '../../../../../src/app/routes/router';
 import { forgetReviewController } from '../../../../../src/app/services/review/review_access';

@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
 import { quizIndexes, tests } from '../../../../../src/app/constants/constants';
-import { HomeController } from '../../../../../src/app/modules/home/home_controller';
-import { PracticeController } from '../../../../../src/app/modules/practice/practice_controller';
-import { QuizController } from '../../../../../src/app/modules/quiz/quiz_controller';
+import { HomeController } from '../../../../../src/app/services/home_controller';
+import { PracticeController } from '../../../../../src/app/services/practice_controller';
+import { QuizController } from '../../../../../src/app/services/quiz_controller';
 import { QuizListController } from '../../../../../src/app/modules/quiz_list/quiz_list_controller';
 import type { Question } from '../../../../../src/app/models/question';
 import { router } from '../../../../../src/app/routes/router';

@@ -7,7 +7,7 @@ import { ReviewController } from '../../../../../src/app/services/review/review_
 import { dueNow, forgetReviewController, reviewBadge, reviewController } from '../../../../../src/app/services/review/review_access';
 import type { ReviewGrade, ReviewWord } from '../../../../../src/app/services/review/review_card';
 import { router } from '../../../../../src/app/routes/router';
-import { SettingsController } from '../../../../../src/app/modules/settings/settings_controller';
+import { NewCardsController } from '../../../../../src/app/modules/settings/new_cards_controller';
 import { routeNames, startApp } from '../../app_start';
 
 const day = 24 * 60 * 60_000;
@@ -115,9 +115,9 @@ describe('one count of today\'s cards', () => {
   it('follows the day\'s limit as the settings screen stores it', async () => {
     const session = await startSession({}, undefined, reviewController);
     expect(dueNow()).toBe(8);
-    const settings = registry.find(SettingsController);
-    settings.onNewCardsChanged(1);
-    await settings.saveNewCards();
+    const newCards = new NewCardsController();
+    newCards.onNewCardsChanged(1);
+    await newCards.saveNewCards();
     expect(reviewBadge.due).toBe(4);
     // A session opened now starts from the same number.
     const next = new ReviewSession(session.review);

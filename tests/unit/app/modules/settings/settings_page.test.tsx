@@ -6,7 +6,7 @@ import type { DevicePlatform } from '../../../../../src/platform/device';
 import { FakeAssets } from '../../../../../src/platform/assets';
 import { FakePreferences } from '../../../../../src/platform/preferences';
 import { FakeSpeechEngine } from '../../../../../src/platform/speech';
-import type { SettingsController } from '../../../../../src/app/modules/settings/settings_controller';
+import type { SettingsController } from '../../../../../src/app/services/settings_controller';
 import { router } from '../../../../../src/app/routes/router';
 import { MyApp } from '../../../../../src/my_app';
 import { TranslationService } from '../../../../../src/translation/translation';

@@ -7,7 +7,7 @@ import { translations } from '../../../../../src/framework/translations';
 import { FakeAssets } from '../../../../../src/platform/assets';
 import type { DevicePlatform } from '../../../../../src/platform/device';
 import { FakeSpeechEngine } from '../../../../../src/platform/speech';
-import type { SettingsController } from '../../../../../src/app/modules/settings/settings_controller';
+import type { SettingsController } from '../../../../../src/app/services/settings_controller';
 import { router } from '../../../../../src/app/routes/router';
 import { MyApp } from '../../../../../src/my_app';
 import { TranslationService } from '../../../../../src/translation/translation';

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../../src/framework/registry';
-import { CategoryController } from '../../../../../src/app/modules/category/category_controller';
-import { GroupController } from '../../../../../src/app/modules/group/group_controller';
+import { CategoryController } from '../../../../../src/app/services/category_controller';
+import { GroupController } from '../../../../../src/app/services/group_controller';
 import { LinkController } from '../../../../../src/app/modules/link/link_controller';
 import { LearnCategory } from '../../../../../src/app/models/learn_category';
 import { Question } from '../../../../../src/app/models/question';

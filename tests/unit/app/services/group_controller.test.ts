@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../../../src/framework/registry';
-import { startUp } from '../../../../../src/framework/start_up';
-import { translations } from '../../../../../src/framework/translations';
-import type { FakePlatform } from '../../../../../src/platform';
-import { CategoryController } from '../../../../../src/app/modules/category/category_controller';
-import { GroupController } from '../../../../../src/app/modules/group/group_controller';
-import { router } from '../../../../../src/app/routes/router';
-import { TranslationService } from '../../../../../src/translation/translation';
-import { routeNames, startApp } from '../../app_start';
+import { registry } from '../../../../src/framework/registry';
+import { startUp } from '../../../../src/framework/start_up';
+import { translations } from '../../../../src/framework/translations';
+import type { FakePlatform } from '../../../../src/platform';
+import { CategoryController } from '../../../../src/app/services/category_controller';
+import { GroupController } from '../../../../src/app/services/group_controller';
+import { router } from '../../../../src/app/routes/router';
+import { TranslationService } from '../../../../src/translation/translation';
+import { routeNames, startApp } from '../app_start';
 
 const category = (name: string, size: number) => ({
   categoryName: name,

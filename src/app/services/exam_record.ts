@@ -1,10 +1,18 @@
-import { shuffleInPlace, type RandomSource } from '../../../platform';
-import type { Answer } from '../../models/answer';
-import type { FederalState } from '../../models/federal_state';
-import type { Question } from '../../models/question';
+import { shuffleInPlace, type RandomSource } from '../../platform';
+import type { Answer } from '../models/answer';
+import type { FederalState } from '../models/federal_state';
+import type { Question } from '../models/question';
 
 // The rules of the exam and what is kept of it: the drawing, the marking, and the stored forms of
 // an exam under way and of past attempts, each checked against the content when read back.
+
+// The exam's three stored values: the exam screen writes them, the progress screen and the backup read them.
+/** The chosen federal state, by its position in the content's list (a double). */
+export const examStateKey = 'exam-state';
+/** The exam under way, as JSON text; absent when none is. */
+export const examUnderWayKey = 'exam-under-way';
+/** The past attempts, newest first, as JSON text. */
+export const examAttemptsKey = 'exam-attempts';
 
 export const generalQuestionCount = 30;
 export const stateQuestionCount = 3;

@@ -14,8 +14,8 @@ import type { GroupKey } from '../../models/content_document';
 import type { LearnCategory } from '../../models/learn_category';
 import { css, type Argb } from '../../services/colors';
 import { loadIcons, loadedIconFor } from '../../services/icon_table';
-import { SettingsController } from '../settings/settings_controller';
-import { GroupController } from './group_controller';
+import { SettingsController } from '../../services/settings_controller';
+import { GroupController } from '../../services/group_controller';
 
 export interface DiscoverPageProps {
   groupKey: GroupKey;

@@ -1,12 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { registry } from '../../../../../src/framework/registry';
-import { seededRandom, shuffleInPlace, type FakePlatform } from '../../../../../src/platform';
-import { ListController } from '../../../../../src/app/modules/list/list_controller';
-import { ContentError } from '../../../../../src/app/models/json_reader';
-import { router } from '../../../../../src/app/routes/router';
-import { loadWaitMs } from '../../../../../src/app/services/content_source';
-import { deckSizes, openList, randomSeed, routeNames, section, sectionOfSize, startRun, texts } from './citizenship_fixture';
-import { loadRouteBindings } from '../../app_start';
+import { registry } from '../../../../src/framework/registry';
+import { seededRandom, shuffleInPlace, type FakePlatform } from '../../../../src/platform';
+import { ListController } from '../../../../src/app/services/list_controller';
+import { ContentError } from '../../../../src/app/models/json_reader';
+import { router } from '../../../../src/app/routes/router';
+import { loadWaitMs } from '../../../../src/app/services/content_source';
+import { deckSizes, openList, randomSeed, routeNames, section, sectionOfSize, startRun, texts } from '../modules/list/citizenship_fixture';
+import { loadRouteBindings } from '../app_start';
 
 // The screens' bindings are in as the app has them once start-up has settled.
 beforeAll(() => loadRouteBindings('/list', '/flipcard'));

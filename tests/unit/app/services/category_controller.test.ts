@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../../../src/framework/registry';
-import { translations } from '../../../../../src/framework/translations';
-import { CategoryController, CategoryState } from '../../../../../src/app/modules/category/category_controller';
-import { LearnCategory } from '../../../../../src/app/models/learn_category';
-import { Question } from '../../../../../src/app/models/question';
-import { installFakePlatform, type FakePlatform, type Preferences } from '../../../../../src/platform';
-import { TranslationService } from '../../../../../src/translation/translation';
+import { registry } from '../../../../src/framework/registry';
+import { translations } from '../../../../src/framework/translations';
+import { CategoryController, CategoryState } from '../../../../src/app/services/category_controller';
+import { LearnCategory } from '../../../../src/app/models/learn_category';
+import { Question } from '../../../../src/app/models/question';
+import { installFakePlatform, type FakePlatform, type Preferences } from '../../../../src/platform';
+import { TranslationService } from '../../../../src/translation/translation';
 
 const words = (count: number) =>
   new LearnCategory(

@@ -1,14 +1,10 @@
-import { Controller } from '../../../framework/controller';
-import { reportError } from '../../../framework/report_error';
-import { platform, type SpeechEngine } from '../../../platform';
-import { appMessages } from '../../../translation/app_messages';
-import { tr } from '../../../translation/tr';
-import { router } from '../../routes/router';
-import { css, mix, type Argb } from '../../services/colors';
-import { dueNow } from '../../services/review/review_access';
-import { defaultNewCards, newCardsKey, newCardsPerDay, newCardsRange, newCardsSaveFailed } from '../../services/review/new_cards_setting';
-
-export { newCardsPerDay } from '../../services/review/new_cards_setting';
+import { Controller } from '../../framework/controller';
+import { reportError } from '../../framework/report_error';
+import { platform, type SpeechEngine } from '../../platform';
+import { appMessages } from '../../translation/app_messages';
+import { tr } from '../../translation/tr';
+import { router } from '../routes/router';
+import { css, mix, type Argb } from './colors';
 
 export interface Palette {
   backgroundColor: Argb;
@@ -68,8 +64,6 @@ export class SettingsController extends Controller implements Palette {
   ttsReady: Promise<void> | null = null;
   /** The German voice's name, null when the device has none, undefined until it has told. */
   germanVoice: string | null | undefined;
-  /** The review's limit of new cards a day, as the settings screen's slider shows it. */
-  newCards = defaultNewCards;
   /** The hint that the device has no German voice is given once per run, on the first speaker tap. */
   private voiceHintGiven = false;
 
@@ -193,33 +187,6 @@ export class SettingsController extends Controller implements Palette {
   async save(): Promise<void> {
     await this.updateTtsSettings();
     router.showSnackbar(tr('saved'));
-  }
-
-  async loadNewCardsSetting(): Promise<void> {
-    const prefs = await this.services.preferences.getInstance();
-    this.newCards = newCardsPerDay(prefs);
-    this.update();
-  }
-
-  /** Slider moves change the number shown; letting go stores it. */
-  onNewCardsChanged(value: number): void {
-    this.newCards = Math.round(Math.min(newCardsRange[1], Math.max(newCardsRange[0], value)));
-    this.update();
-  }
-
-  /** The slider let go: the limit stored. A refused write is said, and the slider goes back to what is kept. */
-  async saveNewCards(): Promise<void> {
-    const prefs = await this.services.preferences.getInstance();
-    try {
-      await prefs.setDouble(newCardsKey, this.newCards);
-      // Today's cards count new ones up to the limit: the menu button's figure follows it.
-      dueNow();
-    } catch (error) {
-      reportError(error);
-      this.newCards = newCardsPerDay(prefs);
-      this.update();
-      router.showSnackbar(newCardsSaveFailed);
-    }
   }
 
   goToHomePage(): void {

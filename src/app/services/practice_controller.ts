@@ -1,5 +1,5 @@
-import { Controller } from '../../../framework/controller';
-import { router } from '../../routes/router';
+import { Controller } from '../../framework/controller';
+import { router } from '../routes/router';
 
 /** Carries the practice category chosen on the grid to the test builder. Memory only. */
 export class PracticeController extends Controller {

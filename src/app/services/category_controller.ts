@@ -1,13 +1,13 @@
-import { Controller } from '../../../framework/controller';
-import { reportError } from '../../../framework/report_error';
-import { platform } from '../../../platform';
-import { tr } from '../../../translation/tr';
-import { isCourseGroup, levelOfGroup } from '../../models/course_groups';
-import type { LearnCategory } from '../../models/learn_category';
-import type { MatchModel } from '../../models/match_model';
-import type { CategoryArgs } from '../../routes/route_names';
-import { recordStar, reviewWord } from '../../services/review/review_access';
-import { readScore } from '../../services/style_controller';
+import { Controller } from '../../framework/controller';
+import { reportError } from '../../framework/report_error';
+import { platform } from '../../platform';
+import { tr } from '../../translation/tr';
+import { isCourseGroup, levelOfGroup } from '../models/course_groups';
+import type { LearnCategory } from '../models/learn_category';
+import type { MatchModel } from '../models/match_model';
+import type { CategoryArgs } from '../routes/route_names';
+import { recordStar, reviewWord } from './review/review_access';
+import { readScore } from './style_controller';
 
 export const scorePrefix = 'ostrelo-score';
 export const courseScorePrefix = 'course-score';

@@ -1,11 +1,11 @@
-import { Controller } from '../../../framework/controller';
-import { reportError } from '../../../framework/report_error';
-import { registry } from '../../../framework/registry';
-import { platform } from '../../../platform';
-import { buildSettings } from '../../config/build_settings';
-import { AppLifecycleReactor } from '../../services/app_lifecycle_reactor';
-import { AppOpenAdManager } from '../../services/app_open_ad_manager';
-import { SettingsController } from '../settings/settings_controller';
+import { Controller } from '../../framework/controller';
+import { reportError } from '../../framework/report_error';
+import { registry } from '../../framework/registry';
+import { platform } from '../../platform';
+import { buildSettings } from '../config/build_settings';
+import { AppLifecycleReactor } from './app_lifecycle_reactor';
+import { AppOpenAdManager } from './app_open_ad_manager';
+import { SettingsController } from './settings_controller';
 
 /** The home screen's selected tab; lives for the whole run so a new home screen shows it again. */
 export class HomeController extends Controller {

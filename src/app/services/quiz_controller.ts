@@ -1,14 +1,14 @@
-import { Controller } from '../../../framework/controller';
-import { registry } from '../../../framework/registry';
-import { reportError } from '../../../framework/report_error';
-import type { Question } from '../../models/question';
-import type { PracticeTestArgs } from '../../routes/route_names';
-import { router } from '../../routes/router';
-import { adUnitIdOrNone } from '../../services/ad_manager';
-import { loadInterstitial, showInterstitial, type FullScreenAd } from '../../services/interstitials';
-import { QuestionRun } from '../../services/question_run';
-import { UtilsController } from '../../services/utils_controller';
-import { SettingsController } from '../settings/settings_controller';
+import { Controller } from '../../framework/controller';
+import { registry } from '../../framework/registry';
+import { reportError } from '../../framework/report_error';
+import type { Question } from '../models/question';
+import type { PracticeTestArgs } from '../routes/route_names';
+import { router } from '../routes/router';
+import { adUnitIdOrNone } from './ad_manager';
+import { loadInterstitial, showInterstitial, type FullScreenAd } from './interstitials';
+import { QuestionRun } from './question_run';
+import { UtilsController } from './utils_controller';
+import { SettingsController } from './settings_controller';
 
 /** The score key of a practice test: prefix, catalogue position, test number. */
 export function quizScoreKey(prefix: string, quizIndex: number, test: number): string {

@@ -1,15 +1,15 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFullScreenAd } from '../../../../../src/platform/ads/fake_ads';
-import { registry } from '../../../../../src/framework/registry';
-import { Answer } from '../../../../../src/app/models/answer';
-import { Question } from '../../../../../src/app/models/question';
-import { HomeController } from '../../../../../src/app/modules/home/home_controller';
-import { QuizController } from '../../../../../src/app/modules/quiz/quiz_controller';
-import type { PracticeTestArgs } from '../../../../../src/app/routes/route_names';
-import { router } from '../../../../../src/app/routes/router';
-import type { QuestionRun } from '../../../../../src/app/services/question_run';
-import type { FakePlatform } from '../../../../../src/platform';
-import { loadRouteBindings, routeNames, startApp } from '../../app_start';
+import { FakeFullScreenAd } from '../../../../src/platform/ads/fake_ads';
+import { registry } from '../../../../src/framework/registry';
+import { Answer } from '../../../../src/app/models/answer';
+import { Question } from '../../../../src/app/models/question';
+import { HomeController } from '../../../../src/app/services/home_controller';
+import { QuizController } from '../../../../src/app/services/quiz_controller';
+import type { PracticeTestArgs } from '../../../../src/app/routes/route_names';
+import { router } from '../../../../src/app/routes/router';
+import type { QuestionRun } from '../../../../src/app/services/question_run';
+import type { FakePlatform } from '../../../../src/platform';
+import { loadRouteBindings, routeNames, startApp } from '../app_start';
 
 // The test list's binding is in as the app has it once start-up has settled.
 beforeAll(() => loadRouteBindings('/quiz-list'));

@@ -4,8 +4,8 @@ import { tr } from '../../../translation/tr';
 import { MainGridItem } from '../../components/learn_grid_item';
 import { tests } from '../../constants/constants';
 import { css } from '../../services/colors';
-import { SettingsController } from '../settings/settings_controller';
-import { PracticeController } from './practice_controller';
+import { SettingsController } from '../../services/settings_controller';
+import { PracticeController } from '../../services/practice_controller';
 
 /** The practice catalogue: seven categories, two per row; a tap opens that category's tests. */
 export function PracticePage(): ReactElement {

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import AssignmentIcon from 'virtual:glyph/AssignmentOutlined';
-import { tr } from '../../../translation/tr';
-import { Glyph } from '../../components/glyph';
-import { router } from '../../routes/router';
-import { css, type Argb } from '../../services/colors';
-import './exam_entry.css';
+import { tr } from '../../translation/tr';
+import { Glyph } from './glyph';
+import { router } from '../routes/router';
+import { css, type Argb } from '../services/colors';
+import './exam_entry_button.css';
 
 /** Opens the practice exam; shown above the naturalisation-test sections. */
 export function ExamEntryButton({ color }: { color: Argb }): ReactElement {

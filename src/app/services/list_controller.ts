@@ -1,10 +1,10 @@
-import { Controller } from '../../../framework/controller';
-import { platform, shuffleInPlace } from '../../../platform';
-import type { Citizenship } from '../../models/citizenship';
-import { readSections } from '../../models/content_document';
-import type { Item } from '../../models/item';
-import { router } from '../../routes/router';
-import { ContentSource } from '../../services/content_source';
+import { Controller } from '../../framework/controller';
+import { platform, shuffleInPlace } from '../../platform';
+import type { Citizenship } from '../models/citizenship';
+import { readSections } from '../models/content_document';
+import type { Item } from '../models/item';
+import { router } from '../routes/router';
+import { ContentSource } from './content_source';
 
 /** Loads the naturalisation-test sections and hands the chosen one, shuffled, to its cards. */
 export class ListController extends Controller {

@@ -1,10 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../../../src/framework/registry';
-import { installFakePlatform, type FakePlatform, type Preferences } from '../../../../../src/platform';
-import type { DevicePlatform } from '../../../../../src/platform/device';
-import { FakePreferences } from '../../../../../src/platform/preferences';
-import { darkPalette, lightPalette, newCardsPerDay, SettingsController } from '../../../../../src/app/modules/settings/settings_controller';
-import { router } from '../../../../../src/app/routes/router';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { registry } from '../../../../src/framework/registry';
+import { installFakePlatform, type FakePlatform, type Preferences } from '../../../../src/platform';
+import type { DevicePlatform } from '../../../../src/platform/device';
+import { FakePreferences } from '../../../../src/platform/preferences';
+import { darkPalette, lightPalette, SettingsController } from '../../../../src/app/services/settings_controller';
 
 type Stored = Record<string, number | boolean | string>;
 
@@ -293,53 +292,5 @@ describe('dark mode', () => {
     await expect(operation(settings)).rejects.toMatchObject({ name: 'SecurityError' });
 
     expect(paletteOf(settings)).toEqual(dark);
-  });
-});
-
-describe('new review cards a day', () => {
-  it.each([
-    ['nothing stored', {}, 20],
-    ['35 stored', { 'review-new-per-day': 35 }, 35],
-    ['the lower end', { 'review-new-per-day': 1 }, 1],
-    ['the upper end', { 'review-new-per-day': 100 }, 100],
-    ['zero', { 'review-new-per-day': 0 }, 20],
-    ['more than a hundred', { 'review-new-per-day': 101 }, 20],
-    ['a fraction', { 'review-new-per-day': 12.5 }, 20],
-    ['a bool', { 'review-new-per-day': true }, 20],
-    ['a text', { 'review-new-per-day': '30' }, 20],
-  ] as Array<[string, Stored, number]>)('with %s, the review takes %s and the slider shows it', async (_, stored, expected) => {
-    const settings = start('android', stored);
-
-    expect(newCardsPerDay(await fake.preferences.getInstance())).toBe(expected);
-    await settings.loadNewCardsSetting();
-    expect(settings.newCards).toBe(expected);
-  });
-
-  it('a slider let go stores the whole number in range that the review reads next', async () => {
-    const settings = start();
-    await settings.loadNewCardsSetting();
-
-    settings.onNewCardsChanged(140);
-    expect(settings.newCards).toBe(100);
-    settings.onNewCardsChanged(7.4);
-    await settings.saveNewCards();
-
-    expect(fake.preferences.values.get('review-new-per-day')).toBe(7);
-    expect(newCardsPerDay(await fake.preferences.getInstance())).toBe(7);
-  });
-
-  it('a refused write says so, and the slider goes back to the limit that is kept', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const settings = start('android', { 'review-new-per-day': 40 });
-    await settings.loadNewCardsSetting();
-    fake.preferences.failWrites = true;
-    router.snackbar = null;
-
-    settings.onNewCardsChanged(60);
-    await settings.saveNewCards();
-
-    expect(settings.newCards).toBe(40);
-    expect(fake.preferences.values.get('review-new-per-day')).toBe(40);
-    expect(router.snackbar).toMatchObject({ message: 'Настройката не можа да бъде запазена: устройството отказа записа.' });
   });
 });
