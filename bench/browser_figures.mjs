@@ -111,8 +111,8 @@ async function afterWait(ctx, { runs = 5, cpuSlowdown = 4 } = {}, open, shownTes
 
 /**
  * A long session of category tests as a learner takes them: from the grid into a category, its
- * exercise tab, a test answered to the end, the result sheet's button, and the back arrow to
- * a new home screen, so the navigation stack grows by four pages each time. The last test is
+ * exercise tab, a test answered to the end, the result sheet's button, and the back arrow up to
+ * the home screen, so the stack comes back to the home screen after each. The last test is
  * taken with real clicks through role and name locators and every tap of it is timed; the ones
  * before go through the in-page driver, which is quicker but waits for each screen the same way.
  * Once all of them are done and the heap is read, `throttledTests` more are answered with the CPU

@@ -77,8 +77,8 @@ export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps): ReactEle
   const swipe = useRef<Swipe | null>(null);
   const opener = useRef<HTMLElement | null>(null);
   const isTop = useRouteIsTop();
-  // Every screen that returns home builds a new home screen; its panel is built just after it
-  // is painted, not with it, unless it is wanted open at once.
+  // The panel is built just after the home screen is painted, not with it, unless it is wanted
+  // open at once.
   const [built, setBuilt] = useState(open);
   useEffect(() => {
     if (!built) return afterPaint(() => setBuilt(true));

@@ -15,7 +15,7 @@ export interface LearnGridItemProps extends MainGridItemProps {
   scoreValue: number;
 }
 
-// Grids hold forty tiles and every new home screen builds them again, so a tile is plain
+// Grids hold forty tiles, built again whenever a tab is chosen, so a tile is plain
 // elements styled by the stylesheet (grid-tile in styles.css), with only its colours inline.
 function GridTile({ iconData: Icon, label, onTap, cardColor, contentColor, outlineColor, iconSize, children }: MainGridItemProps & { iconSize: number; children?: ReactNode }): ReactElement {
   const colours: CSSProperties = { backgroundColor: css(cardColor), color: css(contentColor), borderColor: css(outlineColor) };

@@ -13,7 +13,7 @@ export interface TestRowProps {
   centred?: boolean;
 }
 
-// Test lists run to sixty rows and each new list page builds them again, so a row is plain
+// Test lists run to sixty rows and each list page opened afresh builds them again, so a row is plain
 // elements styled by the stylesheet (test-row in styles.css), with only its colours inline.
 export function TestRow({ title, score, onTap, cardColor, contentColor, centred = false }: TestRowProps): ReactElement {
   const colour = css(contentColor);

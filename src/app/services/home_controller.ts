@@ -7,7 +7,7 @@ import { AppLifecycleReactor } from './app_lifecycle_reactor';
 import { AppOpenAdManager } from './app_open_ad_manager';
 import { SettingsController } from './settings_controller';
 
-/** The home screen's selected tab; lives for the whole run so a new home screen shows it again. */
+/** The home screen's selected tab; lives for the whole run, so home shows it again when a screen goes up to it. */
 export class HomeController extends Controller {
   selectedIndex = 0;
   /** The one app-open ad manager and its reactor, made by the first home screen. */

@@ -71,7 +71,7 @@ export class QuizController extends Controller {
     showInterstitial(ad, next);
   }
 
-  /** Loads the practice placement's full-screen ad; its dismissal opens a new test list. */
+  /** Loads the practice placement's full-screen ad; its dismissal goes up to the test list, afresh. */
   _loadInterstitialAd(test: PracticeTestArgs = this.lastTest): void {
     loadInterstitial(
       adUnitIdOrNone('interstitialAdUnitId'),

@@ -46,7 +46,7 @@ export class CourseController extends Controller {
   private readonly group = registry.find(GroupController);
   private review: ReviewController | null = null;
   private stopFollowing: (() => void) | null = null;
-  /** The course's reader, fetched with the course screen (its binding comes with the first script). */
+  /** The course's reader, fetched with the course screen. */
   private reader: typeof import('../../models/course') | null = null;
   private readonly services = platform();
 

@@ -75,10 +75,10 @@ export class FlipcardController extends Controller {
       router.back();
       return;
     }
-    // A shown ad is dropped, so a later finish never shows it a second time. Its dismissal opens
-    // a new list page above this one, as a show that fails does.
+    // A shown ad is dropped, so a later finish never shows it a second time. Its dismissal goes up
+    // to the list, as a show that fails does.
     this.interstitialAd = null;
-    showInterstitial(ad, () => this.openNewList());
+    showInterstitial(ad, () => this.openList());
   }
 
   /** The close control: back to the list without an ad. */
@@ -87,12 +87,12 @@ export class FlipcardController extends Controller {
     router.back();
   }
 
-  /** Loads the citizenship placement's full-screen ad; its dismissal opens a new list page. */
+  /** Loads the citizenship placement's full-screen ad; its dismissal goes up to the list. */
   loadInterstitialAd(adUnitId: string | null): void {
-    loadInterstitial(adUnitId, (ad) => (this.interstitialAd = ad), () => this.openNewList());
+    loadInterstitial(adUnitId, (ad) => (this.interstitialAd = ad), () => this.openList());
   }
 
-  private openNewList(): void {
+  private openList(): void {
     router.up('/list');
   }
 
