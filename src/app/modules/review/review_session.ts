@@ -232,16 +232,9 @@ export class ReviewSession extends Controller {
     this.update();
   }
 
-  /** "Към началото": back down to the home screen the review was opened from, its drawer closed. */
+  /** "Към началото": up to the home screen, its drawer closed, whatever the review was opened from. */
   goHome(): void {
-    const beneath = router.routes.at(-2);
-    if (beneath?.name !== '/home') {
-      router.open('/home');
-      return;
-    }
-    router.back();
-    // The drawer the review was opened from is still open on the home screen: back closes it too.
-    if (router.top?.name === '/home' && router.top.closers.length > 0) router.back();
+    router.up('/home');
   }
 
   /** When the next card is due after the session, or null when none is scheduled. */

@@ -221,7 +221,7 @@ describe('the end of a session', () => {
 
   it.each([
     ['opened from home, with the drawer still open: back to it, the drawer closed', ['/home']],
-    ['reached some other way: a home screen opened', ['/home', '/progress', '/review', '/home']],
+    ['reached from another screen: up to home, nothing left above it', ['/home']],
   ])('"Към началото" goes home: %s', async (_case, routes) => {
     const session = await startSession();
     let drawerOpen = true;
@@ -234,6 +234,6 @@ describe('the end of a session', () => {
     router.open('/review');
     session.goHome();
     expect(routeNames()).toEqual(routes);
-    expect(drawerOpen).toBe(routes.length > 1);
+    expect(drawerOpen).toBe(false);
   });
 });
