@@ -1,0 +1,3 @@
+export const grammarPath: string;
+export function buildGrammar(): { version: number; topics: unknown[] };
+export function grammarText(grammar: ReturnType<typeof buildGrammar>): string;
