@@ -7,7 +7,7 @@ import { gunzipSync } from 'node:zlib';
 import { readCourse, type CourseEntry, type CourseLevel } from '../src/app/models/course';
 import { ContentError, isObject } from '../src/app/models/json_reader';
 import { structureLines } from './course_structures.mjs';
-import { entryIdentity, headword, levelFinder, listKey, sentenceHasWord } from './course_words.mjs';
+import { entryIdentity, headword, levelFinder, listKey, readWordLists, sentenceHasWord } from './course_words.mjs';
 import type { Article, Lexicon } from './check_content';
 
 const cyrillic = /\p{Script=Cyrillic}/u;
@@ -29,11 +29,11 @@ export function mismatchedYou(example: string, exampleBulgarian: string): 'polit
   return null;
 }
 const partsOfSpeech = ['noun', 'verb', 'adjective', 'adverb', 'preposition', 'conjunction', 'pronoun', 'article', 'numeral', 'interjection', 'particle', 'phrase'];
-const lessonSizes = [10, 29] as const;
+const lessonSizes = [15, 22] as const;
 export const maxCourseBytes = 1.5 * 1024 * 1024;
 const listsFolder = new URL('../content/course/lists/', import.meta.url);
 
-/** The official word lists: each line as the list writes it. */
+/** The official word lists: each line as the list writes it, its thematic groups' words after them. */
 export interface WordLists {
   A1: readonly string[];
   A2: readonly string[];
@@ -41,12 +41,7 @@ export interface WordLists {
 }
 
 export function loadWordLists(): WordLists {
-  const read = (name: string) =>
-    readFileSync(new URL(name, listsFolder), 'utf8')
-      .split('\n')
-      .map((line) => line.trim())
-      .filter(Boolean);
-  return { A1: read('goethe_a1.txt'), A2: read('goethe_a2.txt'), B1: read('goethe_b1.txt') };
+  return readWordLists(listsFolder.pathname);
 }
 
 const articleOf = (line: string): Article | undefined => /^(der|die|das)\s/.exec(line.trim())?.[1] as Article | undefined;

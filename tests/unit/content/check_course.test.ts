@@ -6,16 +6,16 @@ import type { CourseEntry } from '../../../src/app/models/course';
 type Json = Record<string, unknown>;
 const range = (count: number) => Array.from({ length: count }, (_, index) => index);
 
-// Each level's list: ten nouns of its own, so the smallest passing course is three lessons of ten.
-const nouns = (level: string) => range(10).map((at) => `das ${level}wort${at}, -e`);
+// Each level's list: fifteen nouns of its own, so the smallest passing course is three lessons of fifteen.
+const nouns = (level: string) => range(15).map((at) => `das ${level}wort${at}, -e`);
 const lists: WordLists = { A1: nouns('Eins'), A2: nouns('Zwei'), B1: [...nouns('Eins'), ...nouns('Zwei'), ...nouns('Drei')] };
 
 const entry = (line: string): Json => {
   const word = line.split(',')[0];
-  return { german: line, word, pos: 'noun', bulgarian: `дума ${word.split(' ')[1]}`, example: `Hier ist ${word}.`, exampleBulgarian: 'Ето думата.' };
+  return { id: word.split(' ')[1].toLowerCase(), german: line, word, pos: 'noun', bulgarian: `дума ${word.split(' ')[1]}`, example: `Hier ist ${word}.`, exampleBulgarian: 'Ето думата.' };
 };
 function passingCourse(): Json {
-  const level = (name: string, words: string[]) => ({ level: name, lessons: [{ title: `Урок ${name}`, topic: 'general', entries: words.map(entry) }] });
+  const level = (name: string, words: string[]) => ({ level: name, lessons: [{ id: `${name.toLowerCase()}-words-1`, title: `Урок ${name}`, topic: 'general', entries: words.map(entry) }] });
   return { version: 1, levels: [level('A1', nouns('Eins')), level('A2', nouns('Zwei')), level('B1', nouns('Drei'))] };
 }
 const entriesOf = (doc: Json, level: number) => ((doc.levels as Json[])[level].lessons as Json[])[0].entries as Json[];
@@ -33,32 +33,32 @@ describe('checkCourse', () => {
     ]],
     ['a word at a level above its list', (doc) => {
       entriesOf(doc, 2)[0] = entry('das Einswort0, -e');
-      entriesOf(doc, 0).splice(0, 1, entry('das Zweiwort9, -e'));
-      entriesOf(doc, 1).splice(9, 1, entry('das Dreiwort0, -e'));
+      entriesOf(doc, 0).splice(0, 1, entry('das Zweiwort14, -e'));
+      entriesOf(doc, 1).splice(14, 1, entry('das Dreiwort0, -e'));
     }, [
-      'levels[0].lessons[0].entries[0] "das Zweiwort9, -e": at A1, but the lowest list that has it is A2',
-      'levels[1].lessons[0].entries[9] "das Dreiwort0, -e": at A2, but the lowest list that has it is B1',
+      'levels[0].lessons[0].entries[0] "das Zweiwort14, -e": at A1, but the lowest list that has it is A2',
+      'levels[1].lessons[0].entries[14] "das Dreiwort0, -e": at A2, but the lowest list that has it is B1',
       'levels[2].lessons[0].entries[0] "das Einswort0, -e": at B1, but the lowest list that has it is A1',
     ]],
     ['a word twice', (doc) => entriesOf(doc, 0).push(entry('das Einswort0, -e')), [
-      'levels[0].lessons[0]: entries 0 and 10 share the Bulgarian "дума Einswort0"',
-      'levels[0].lessons[0]: entries 0 and 10 share the German "das Einswort0"',
-      'levels[0].lessons[0].entries[10] "das Einswort0, -e": "das Einswort0" is at levels[0].lessons[0].entries[0] already',
+      'levels[0].lessons[0]: entries 0 and 15 share the Bulgarian "дума Einswort0"',
+      'levels[0].lessons[0]: entries 0 and 15 share the German "das Einswort0"',
+      'levels[0].lessons[0].entries[15] "das Einswort0, -e": "das Einswort0" is at levels[0].lessons[0].entries[0] already',
     ]],
     ['two words with one Bulgarian in a lesson, and a lesson too small', (doc) => {
       entriesOf(doc, 1)[3].bulgarian = entriesOf(doc, 1)[2].bulgarian;
       entriesOf(doc, 2).pop();
     }, [
       'levels[1].lessons[0]: entries 2 and 3 share the Bulgarian "дума Zweiwort2"',
-      'levels[2].lessons[0] "Урок B1" of B1 has 9 entries, needs 10 to 29',
+      'levels[2].lessons[0] "Урок B1" of B1 has 14 entries, needs 15 to 22',
     ]],
     ['a noun without the article its list gives', (doc) => Object.assign(entriesOf(doc, 0)[4], { german: 'Einswort4, -e', word: 'Einswort4' }), ['levels[0].lessons[0].entries[4] "Einswort4, -e": a noun without the article its list gives']],
     ['an entry with a field missing, left out', (doc) => delete entriesOf(doc, 0)[5].exampleBulgarian, [
       'levels[0].lessons[0].entries[5]: exampleBulgarian missing',
-      'levels[0].lessons[0] "Урок A1" of A1 has 9 entries, needs 10 to 29',
+      'levels[0].lessons[0] "Урок A1" of A1 has 14 entries, needs 15 to 22',
       'the course lacks 1 headwords of the A1 list: Einswort5',
     ]],
-    ['too little of the lists', (doc) => entriesOf(doc, 2).splice(0, 2, entry('das Fremdwort0, -e'), entry('das Fremdwort1, -e')), [
+    ['too little of the lists', (doc) => entriesOf(doc, 2).splice(0, 3, entry('das Fremdwort0, -e'), entry('das Fremdwort1, -e'), entry('das Fremdwort2, -e')), [
       'the course holds 93.3% of the B1 list\'s headwords, needs 95%',
     ]],
     ['the plural "you" for the polite one', (doc) => Object.assign(entriesOf(doc, 0)[6], { example: 'Wo ist Ihr Einswort6?', exampleBulgarian: 'Къде е думата ви?' }), [
@@ -94,7 +94,7 @@ describe('the polite and the plural "you" of a sentence', () => {
 });
 
 describe('against the dictionaries', () => {
-  const word = (german: string, bulgarian: string): CourseEntry => ({ german, word: german.split(',')[0], pos: 'noun', bulgarian, example: '', exampleBulgarian: '' });
+  const word = (german: string, bulgarian: string): CourseEntry => ({ id: german, german, word: german.split(',')[0], pos: 'noun', bulgarian, example: '', exampleBulgarian: '' });
 
   it('counts an article as agreeing when the lexicon gives it, or the list gives it and the lexicon knows one gender', () => {
     const genders: Record<string, ('der' | 'die' | 'das')[]> = { Tisch: ['der'], Teil: ['das'], Tür: ['die'] };
