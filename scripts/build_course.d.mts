@@ -9,3 +9,4 @@ export function planLessons<E>(entries: PlannedWord<E>[], level?: string): Array
 export function buildCourse(): { version: number; levels: Array<{ level: string; lessons: Array<{ id: string; title: string; topic: string; entries: unknown[] }> }> };
 export function courseText(course: ReturnType<typeof buildCourse>): string;
 export const coursePath: string;
+export function isThematic(topic: string): boolean;

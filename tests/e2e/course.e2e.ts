@@ -109,7 +109,7 @@ test.describe('the course', () => {
     expect(asked.size).toBe(new Set(rightFor.keys()).size);
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByText('100%', { exact: true })).toBeVisible();
-    expect(await stored(page, 'course-score-A1-0-0')).toBe(1);
+    expect(await stored(page, 'course-score-a1-function-words-1-0')).toBe(1);
     await sheet.getByRole('button', { name: 'продължи' }).click();
     await expectTitle(page, lesson.title);
 
@@ -166,7 +166,7 @@ test.describe('the course', () => {
     expect(dragged.sort()).toEqual([...bulgarianOf.keys()].sort());
     await expect(top(page).getByText('100%', { exact: true })).toBeVisible();
     await top(page).getByRole('button', { name: 'продължи' }).click();
-    await expect.poll(() => stored(page, 'course-score-A1-0-3')).toBe(1);
+    await expect.poll(() => stored(page, 'course-score-a1-function-words-1-3')).toBe(1);
   });
 
   test('a course word starred is found on the favourites screen under its lesson', async ({ page }) => {
@@ -177,7 +177,7 @@ test.describe('the course', () => {
     const star = button(wordRow(page, 1), 'Любима дума');
     await star.click();
     await expect(star).toHaveAttribute('aria-pressed', 'true');
-    expect(await stored(page, 'favorite-course-A1-0-1')).toBe(true);
+    expect(await stored(page, 'favorite-course-ich')).toBe(true);
 
     await page.reload();
     await skipWait(page);

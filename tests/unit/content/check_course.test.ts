@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { checkCourse, compareCourseArticles, compareWithFreeDict, mismatchedYou, wordsOf, type WordLists } from '../../../scripts/check_course';
+import { checkCourse, compareCourseArticles, compareWithFreeDict, courseTargetFaults, mismatchedYou, wordsOf, type WordLists } from '../../../scripts/check_course';
 import type { CourseEntry } from '../../../src/app/models/course';
 
 type Json = Record<string, unknown>;
@@ -115,5 +115,45 @@ describe('against the dictionaries', () => {
     ['keep', ['Bahn', 'Berlin', 'Die', 'Frau', 'Müller', 'in', 'kommt', 'wohnt']],
   ])('with names to %s, the words of the sentences are', (names, words) => {
     expect(wordsOf(['Frau Müller wohnt in Berlin.', 'Die U-Bahn kommt.'], names).sort()).toEqual(words.sort());
+  });
+});
+
+describe('courseTargetFaults', () => {
+  // The smallest course above with every A2 and B1 sentence carrying a subordinate clause.
+  function keeping(): Json {
+    const doc = passingCourse();
+    for (const level of [1, 2]) for (const held of entriesOf(doc, level)) held.example = `Ich weiß, dass ${String(held.word)} hier ist.`;
+    for (const level of [0, 1, 2]) for (const held of entriesOf(doc, level)) held.exampleBulgarian = `Ето ${String(held.bulgarian)}.`;
+    return doc;
+  }
+
+  it('passes a course that keeps them', () => {
+    expect(courseTargetFaults(keeping())).toEqual([]);
+  });
+
+  it.each<[string, (doc: Json) => void, string[]]>([
+    ['a lesson by kind of word among fewer than ten', (doc) => Object.assign((doc.levels as Json[])[0].lessons as Json[], [{ ...((doc.levels as Json[])[0].lessons as Json[])[0], title: 'Глаголи 1' }]), [
+      'A1: 1 of 1 lessons are by kind of word, more than one in ten',
+    ]],
+    ['a lesson of leftovers', (doc) => (((doc.levels as Json[])[2].lessons as Json[])[0].title = 'Основни думи 3'), [
+      'B1: 1 of 1 lessons are by kind of word, more than one in ten',
+      'B1: a lesson titled "Основни думи 3"',
+    ]],
+    ['B1 sentences without their level\'s structures', (doc) => entriesOf(doc, 2).slice(0, 8).forEach((held) => (held.example = 'Hier ist es.')), [
+      'B1: 46.7% of the examples carry a structure of their level, fewer than 50%',
+      'the sentence "Hier ist es." serves 8 words',
+    ]],
+    ['a verb without its forms and a noun without its plural', (doc) => {
+      Object.assign(entriesOf(doc, 0)[0], { german: 'mitkommen', word: 'mitkommen', pos: 'verb' });
+      Object.assign(entriesOf(doc, 0)[1], { german: 'das Einswort1', word: 'das Einswort1' });
+    }, ['the verb "mitkommen" lacks its forms', 'the noun "das Einswort1" lacks its plural']],
+    ['an id twice, and one that is no id', (doc) => {
+      entriesOf(doc, 0)[1].id = entriesOf(doc, 0)[0].id;
+      entriesOf(doc, 0)[2].id = 'Das Wort';
+    }, ['the id "einswort0" names two lessons or words', 'the id "Das Wort" is not lowercase words joined by hyphens']],
+  ])('reports %s', (_case, change, faults) => {
+    const doc = keeping();
+    change(doc);
+    expect(courseTargetFaults(doc)).toEqual(faults);
   });
 });
