@@ -169,6 +169,17 @@ test.describe('the course', () => {
     await expect.poll(() => stored(page, 'course-score-a1-function-words-1-3')).toBe(1);
   });
 
+  test('a learner of the first edition finds a lesson\'s score and a word\'s star where its words are now', async ({ page }) => {
+    // The first edition's first A1 lesson, finished, and its second word starred, stored by place.
+    await openApp(page, { stored: { 'course-score-A1-0-0': 1, 'favorite-course-A1-0-1': true } });
+    await skipWait(page);
+    await openCourse(page);
+    await expect(levelCard(page, 'A1')).toContainText(`Уроци: 1 от ${lessonCount}`);
+    await expect(lessonRow(page, lesson.title).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    expect([await stored(page, 'course-score-a1-function-words-1-0'), await stored(page, 'course-score-A1-0-0')]).toEqual([1, null]);
+    expect([await stored(page, 'favorite-course-ich'), await stored(page, 'favorite-course-A1-0-1')]).toEqual([true, null]);
+  });
+
   test('a course word starred is found on the favourites screen under its lesson', async ({ page }) => {
     await openApp(page);
     await skipWait(page);
