@@ -58,46 +58,47 @@ const titles = { ...topicTitles, ...kindTitles };
 
 /**
  * Where a topic's words go when the topic is too small for a lesson of its own at a level, or
- * when a few of its least used words are left over: the nearest topic a learner would look in.
+ * when a few of its least used words are left over: the nearest topics a learner would look in,
+ * the nearest first.
  */
 export const nearTopic = {
-  family: 'people',
-  people: 'feelings',
-  feelings: 'people',
-  body_health: 'daily_routine',
-  home: 'daily_routine',
-  daily_routine: 'home',
-  food: 'money_shopping',
-  clothes: 'money_shopping',
-  money_shopping: 'food',
-  work: 'school',
-  school: 'work',
-  authorities: 'society_politics',
-  society_politics: 'authorities',
-  city_places: 'travel_transport',
-  travel_transport: 'movement',
-  movement: 'travel_transport',
-  nature_weather: 'free_time',
-  time_calendar: 'daily_routine',
-  free_time: 'communication_media',
-  communication_media: 'thinking',
-  thinking: 'communication_media',
-  describing: 'people',
-  quantities: 'describing',
-  connecting: 'function_words',
-  function_words: 'connecting',
-  numbers: 'quantities',
-  clock: 'time_calendar',
-  calendar: 'time_calendar',
-  colours: 'describing',
-  money: 'money_shopping',
-  measures: 'quantities',
-  countries: 'travel_transport',
-  compass: 'movement',
-  school_subjects: 'school',
-  school_system: 'school',
-  holidays: 'time_calendar',
-  abbreviations: 'communication_media',
+  family: ['people', 'home'],
+  people: ['feelings', 'family', 'describing'],
+  feelings: ['people', 'thinking', 'describing'],
+  body_health: ['daily_routine', 'people'],
+  home: ['daily_routine', 'family'],
+  daily_routine: ['home', 'time_calendar'],
+  food: ['money_shopping', 'home'],
+  clothes: ['money_shopping', 'daily_routine'],
+  money_shopping: ['food', 'city_places'],
+  work: ['school', 'authorities'],
+  school: ['work', 'thinking'],
+  authorities: ['society_politics', 'work', 'communication_media'],
+  society_politics: ['authorities', 'communication_media', 'work'],
+  city_places: ['travel_transport', 'money_shopping'],
+  travel_transport: ['movement', 'city_places'],
+  movement: ['travel_transport', 'city_places'],
+  nature_weather: ['travel_transport', 'free_time'],
+  time_calendar: ['daily_routine', 'quantities'],
+  free_time: ['communication_media', 'travel_transport'],
+  communication_media: ['thinking', 'free_time'],
+  thinking: ['communication_media', 'feelings'],
+  describing: ['people', 'quantities'],
+  quantities: ['describing', 'money_shopping'],
+  connecting: ['function_words', 'thinking'],
+  function_words: ['connecting', 'thinking'],
+  numbers: ['quantities', 'time_calendar'],
+  clock: ['time_calendar', 'daily_routine'],
+  calendar: ['time_calendar', 'free_time'],
+  colours: ['describing', 'clothes'],
+  money: ['money_shopping', 'quantities'],
+  measures: ['quantities', 'food'],
+  countries: ['travel_transport', 'people'],
+  compass: ['movement', 'travel_transport'],
+  school_subjects: ['school', 'work'],
+  school_system: ['school', 'society_politics'],
+  holidays: ['time_calendar', 'free_time'],
+  abbreviations: ['communication_media', 'authorities'],
 };
 
 export function buildCourse() {
@@ -155,14 +156,23 @@ function lessonCount(size) {
 
 /**
  * The topic a group's words go to: the nearest one the level has that `fits` (never the group
- * itself); with none near, the largest that fits.
+ * itself); with none near, the largest that fits, unless only `steps` away may be taken.
  */
-function nearestHeld(topic, groups, fits = () => true) {
+function nearestHeld(topic, groups, fits = () => true, steps = Infinity) {
+  // Nearest first: the topic's own neighbours in order, then theirs, up to `steps` away.
   const seen = new Set([topic]);
-  for (let next = nearTopic[topic]; next && !seen.has(next); next = nearTopic[next]) {
-    if (groups.has(next) && fits(next)) return next;
-    seen.add(next);
+  let ring = [topic];
+  for (let step = 0; step < steps && ring.length > 0; step++) {
+    const next = [];
+    for (const near of ring.flatMap((held) => nearTopic[held] ?? [])) {
+      if (seen.has(near)) continue;
+      seen.add(near);
+      if (groups.has(near) && fits(near)) return near;
+      next.push(near);
+    }
+    ring = next;
   }
+  if (steps !== Infinity) return undefined;
   return [...groups.keys()].filter((other) => other !== topic && fits(other)).sort((a, b) => groups.get(b).length - groups.get(a).length)[0];
 }
 
@@ -184,16 +194,25 @@ export function planLessons(entries, level = 'A1') {
     groups.set(into, [...groups.get(into), ...small[1]].sort(byRank));
     groups.delete(small[0]);
   }
-  // A topic of 23 to 29 words fills no lessons of 15 to 22: its least used words move to the
-  // nearest topic that still fills whole lessons with them.
+  // A topic of 23 to 29 words fills no lessons of 15 to 22. Its least used words move to a near
+  // topic that still fills whole lessons with them; where none does, it takes the least used
+  // words of a near topic that can spare them, to fill two lessons of 15.
   for (const topic of [...groups.keys()].sort((a, b) => groups.get(b).length - groups.get(a).length)) {
     const words = groups.get(topic);
     if (lessonCount(words.length) > 0 || words.length < lessonSizes[0]) continue;
     const rest = words.slice(lessonSizes[1]);
-    const into = nearestHeld(topic, groups, (other) => lessonCount(groups.get(other).length + rest.length) > 0);
-    if (!into) continue;
-    groups.set(topic, words.slice(0, lessonSizes[1]));
-    groups.set(into, [...groups.get(into), ...rest].sort(byRank));
+    const into = nearestHeld(topic, groups, (other) => lessonCount(groups.get(other).length + rest.length) > 0, 1);
+    if (into) {
+      groups.set(topic, words.slice(0, lessonSizes[1]));
+      groups.set(into, [...groups.get(into), ...rest].sort(byRank));
+      continue;
+    }
+    const wanted = 2 * lessonSizes[0] - words.length;
+    const from = nearestHeld(topic, groups, (other) => lessonCount(groups.get(other).length - wanted) > 0, 1);
+    if (!from) continue;
+    const giving = groups.get(from);
+    groups.set(from, giving.slice(0, giving.length - wanted));
+    groups.set(topic, [...words, ...giving.slice(giving.length - wanted)].sort(byRank));
   }
   const lessons = [];
   for (const [topic, words] of groups) lessons.push(...evenLessons(topic, words, Math.max(1, lessonCount(words.length))));
