@@ -27,7 +27,7 @@ export default defineConfig(({ mode }) => ({
       registerType: 'prompt',
       injectRegister: false,
       manifest: false,
-      includeAssets: ['assets/sound-answer.wav', 'assets/data.json', 'assets/course.json', 'icons/*.png', 'manifest.webmanifest'],
+      includeAssets: ['assets/sound-answer.wav', 'assets/data.json', 'assets/course.json', 'assets/course-first-edition.json', 'assets/grammar.json', 'icons/*.png', 'manifest.webmanifest'],
       workbox: {
         // The content documents and the sound come in through includeAssets, with their own revisions.
         globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],

@@ -1,71 +1,108 @@
 // Builds the course document (public/assets/course.json) from the word entries we write
 // (content/course/part-*.json) and the official word lists (content/course/lists/): each word at
-// the lowest level whose list has it, and each level in lessons of twenty: by topic where a topic
-// fills whole lessons, then by kind of word (verbs, adjectives, …), and the rest by how often the
-// words are used.
+// the lowest level whose list has it (its alphabetical lines or its thematic groups), and each
+// level in lessons of 15 to 22 words by topic, the most used words first.
 //   node scripts/build_course.mjs
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { levelFinder, normaliseLine, shownWord } from './course_words.mjs';
+import { levelFinder, normaliseLine, readWordLists, shownWord } from './course_words.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const partsFolder = `${root}content/course/`;
 const listsFolder = `${root}content/course/lists/`;
-export const lessonSize = 20;
-const nearlyWhole = 15;
+export const lessonSizes = [15, 22];
+const lessonSize = 20;
 
 export const topicTitles = {
   family: 'Семейство',
   people: 'Хора и характер',
+  feelings: 'Чувства',
   body_health: 'Тяло и здраве',
-  food: 'Храна и напитки',
   home: 'Вкъщи',
+  daily_routine: 'Всекидневие',
+  food: 'Храна и напитки',
+  clothes: 'Облекло',
+  money_shopping: 'Пари и пазаруване',
   work: 'Работа',
   school: 'Училище и учене',
   authorities: 'Служби и документи',
-  money_shopping: 'Пари и пазаруване',
-  travel_transport: 'Пътуване и транспорт',
   city_places: 'Градът',
-  nature_weather: 'Природа и време',
+  travel_transport: 'Пътуване и транспорт',
+  movement: 'Движение и посоки',
+  nature_weather: 'Природа и климат',
   time_calendar: 'Време и календар',
   free_time: 'Свободно време',
   communication_media: 'Общуване и медии',
-  feelings: 'Чувства',
-  clothes: 'Облекло',
+  thinking: 'Мислене и мнение',
+  describing: 'Качества и описания',
+  quantities: 'Количества',
   society_politics: 'Общество и политика',
-  general: 'Основни думи',
+  connecting: 'Свързващи думи',
+  // The lists' thematic groups.
+  numbers: 'Числа',
+  clock: 'Часовникът',
+  calendar: 'Дни, месеци, сезони',
+  colours: 'Цветове',
+  money: 'Пари',
+  measures: 'Мерки и тегло',
+  countries: 'Страни, езици, народи',
+  compass: 'Посоки на света',
+  school_subjects: 'Учебни предмети',
+  school_system: 'Образованието',
+  holidays: 'Празници',
+  abbreviations: 'Съкращения',
 };
 
-/** Words of no topic (or a topic's rest) are grouped by kind, so a lesson still has a theme a learner can name. */
-export const kindTitles = {
-  verbs: 'Глаголи',
-  adjectives: 'Прилагателни',
-  nouns: 'Съществителни',
-  adverbs: 'Наречия',
-  function_words: 'Местоимения и предлози',
-};
-const kindOfSpeech = {
-  verb: 'verbs',
-  adjective: 'adjectives',
-  noun: 'nouns',
-  adverb: 'adverbs',
-  pronoun: 'function_words',
-  preposition: 'function_words',
-  conjunction: 'function_words',
-  article: 'function_words',
-  particle: 'function_words',
-};
+/** The one group of words by kind rather than by topic: pronouns, articles, prepositions. */
+export const kindTitles = { function_words: 'Местоимения и предлози' };
 const titles = { ...topicTitles, ...kindTitles };
 
-function readList(name) {
-  try {
-    return readFileSync(`${listsFolder}${name}`, 'utf8').split('\n').map((line) => line.trim()).filter(Boolean);
-  } catch {
-    return [];
-  }
-}
+/**
+ * Where a topic's words go when the topic is too small for a lesson of its own at a level, or
+ * when a few of its least used words are left over: the nearest topics a learner would look in,
+ * the nearest first.
+ */
+export const nearTopic = {
+  family: ['people', 'home'],
+  people: ['feelings', 'family', 'describing'],
+  feelings: ['people', 'thinking', 'describing'],
+  body_health: ['daily_routine', 'people'],
+  home: ['daily_routine', 'family'],
+  daily_routine: ['home', 'time_calendar'],
+  food: ['money_shopping', 'home'],
+  clothes: ['money_shopping', 'daily_routine'],
+  money_shopping: ['food', 'city_places'],
+  work: ['school', 'authorities'],
+  school: ['work', 'thinking'],
+  authorities: ['society_politics', 'work', 'communication_media'],
+  society_politics: ['authorities', 'communication_media', 'work'],
+  city_places: ['travel_transport', 'money_shopping'],
+  travel_transport: ['movement', 'city_places'],
+  movement: ['travel_transport', 'city_places'],
+  nature_weather: ['travel_transport', 'free_time'],
+  time_calendar: ['daily_routine', 'quantities'],
+  free_time: ['communication_media', 'travel_transport'],
+  communication_media: ['thinking', 'free_time'],
+  thinking: ['communication_media', 'feelings'],
+  describing: ['people', 'quantities'],
+  quantities: ['describing', 'money_shopping'],
+  connecting: ['function_words', 'thinking'],
+  function_words: ['connecting', 'thinking'],
+  numbers: ['quantities', 'time_calendar'],
+  clock: ['time_calendar', 'daily_routine'],
+  calendar: ['time_calendar', 'free_time'],
+  colours: ['describing', 'clothes'],
+  money: ['money_shopping', 'quantities'],
+  measures: ['quantities', 'food'],
+  countries: ['travel_transport', 'people'],
+  compass: ['movement', 'travel_transport'],
+  school_subjects: ['school', 'work'],
+  school_system: ['school', 'society_politics'],
+  holidays: ['time_calendar', 'free_time'],
+  abbreviations: ['communication_media', 'authorities'],
+};
 
 export function buildCourse() {
-  const levelOf = levelFinder({ A1: readList('goethe_a1.txt'), A2: readList('goethe_a2.txt'), B1: readList('goethe_b1.txt') });
+  const levelOf = levelFinder(readWordLists(listsFolder));
   const parts = readdirSync(partsFolder).filter((name) => /^part-\d+\.json$/.test(name)).sort();
   const entries = [];
   for (const part of parts) {
@@ -73,15 +110,32 @@ export function buildCourse() {
       const german = normaliseLine(entry.german);
       entries.push({
         rank: entries.length,
-        topic: entry.topic in topicTitles ? entry.topic : 'general',
+        topic: entry.topic in titles ? entry.topic : 'connecting',
         level: levelOf(german) ?? 'B1',
-        entry: { german, word: shownWord(german), pos: entry.pos, bulgarian: entry.bulgarian, example: entry.example, exampleBulgarian: entry.exampleBulgarian },
+        entry: { id: entry.id, german, word: shownWord(german), pos: entry.pos, bulgarian: entry.bulgarian, example: entry.example, exampleBulgarian: entry.exampleBulgarian },
       });
     }
   }
-  const levels = ['A1', 'A2', 'B1'].map((level) => ({ level, lessons: planLessons(entries.filter((entry) => entry.level === level)) }));
-  return { version: 1, levels };
+  const levels = ['A1', 'A2', 'B1'].map((level) => ({ level, lessons: planLessons(spreadThematic(entries.filter((entry) => entry.level === level)), level) }));
+  return { version: 2, levels };
 }
+
+/**
+ * The alphabetical parts are in the order of how often their words are used; the thematic
+ * groups come after them. A group's words (numbers, the days) are among the most used, so they
+ * take their places spread over the level's range, in the order they were written.
+ */
+function spreadThematic(entries) {
+  const thematic = entries.filter((entry) => isThematic(entry.topic));
+  if (thematic.length === 0 || thematic.length === entries.length) return entries;
+  const ranks = entries.filter((entry) => !thematic.includes(entry)).map((entry) => entry.rank);
+  const [low, high] = [Math.min(...ranks), Math.max(...ranks)];
+  thematic.forEach((entry, at) => (entry.rank = low + ((at + 0.5) / thematic.length) * (high - low)));
+  return [...entries].sort((a, b) => a.rank - b.rank);
+}
+
+const thematicTopics = new Set(['numbers', 'clock', 'calendar', 'colours', 'money', 'measures', 'countries', 'compass', 'school_subjects', 'school_system', 'holidays', 'abbreviations']);
+export const isThematic = (topic) => thematicTopics.has(topic);
 
 /** `count` lessons of one group, its words in order and shared out as evenly as they go. */
 function evenLessons(topic, words, count) {
@@ -91,49 +145,77 @@ function evenLessons(topic, words, count) {
   }));
 }
 
-/** Whole lessons of each group (in the order the words came), and the words left over. */
-function wholeLessons(groups, lessons) {
-  const rest = [];
-  for (const [topic, words] of groups) {
-    if (topic === 'general') {
-      rest.push(...words);
-      continue;
-    }
-    // Fifteen words or more left over still make a lesson of the group's own: its words then
-    // share the lessons evenly (39 make lessons of 20 and 19) rather than scatter among others.
-    const whole = Math.floor(words.length / lessonSize);
-    if (words.length % lessonSize >= nearlyWhole) {
-      lessons.push(...evenLessons(topic, words, whole + 1));
-      continue;
-    }
-    for (let at = 0; at < whole; at++) lessons.push({ topic, words: words.slice(at * lessonSize, (at + 1) * lessonSize) });
-    rest.push(...words.slice(whole * lessonSize));
-  }
-  return rest.sort((a, b) => a.rank - b.rank);
-}
-
-function groupBy(entries, key) {
-  const groups = new Map();
-  for (const entry of entries) groups.set(key(entry), [...(groups.get(key(entry)) ?? []), entry]);
-  return groups;
+/** How many lessons of 15 to 22 words a group fills, or 0 where no count does (fewer than 15, or 23 to 29). */
+function lessonCount(size) {
+  const [fewest, most] = lessonSizes;
+  const least = Math.ceil(size / most);
+  const greatest = Math.floor(size / fewest);
+  if (least > greatest) return 0;
+  return Math.min(greatest, Math.max(least, Math.round(size / lessonSize)));
 }
 
 /**
- * A level's lessons from its words ({ rank, topic, entry }, rank being the list's frequency order):
- * whole lessons of each topic, then of each kind of word among the rest, then what is left in
- * lessons by frequency; the lessons of the most used words first.
+ * The topic a group's words go to: the nearest one the level has that `fits` (never the group
+ * itself); with none near, the largest that fits, unless only `steps` away may be taken.
  */
-export function planLessons(entries) {
+function nearestHeld(topic, groups, fits = () => true, steps = Infinity) {
+  // Nearest first: the topic's own neighbours in order, then theirs, up to `steps` away.
+  const seen = new Set([topic]);
+  let ring = [topic];
+  for (let step = 0; step < steps && ring.length > 0; step++) {
+    const next = [];
+    for (const near of ring.flatMap((held) => nearTopic[held] ?? [])) {
+      if (seen.has(near)) continue;
+      seen.add(near);
+      if (groups.has(near) && fits(near)) return near;
+      next.push(near);
+    }
+    ring = next;
+  }
+  if (steps !== Infinity) return undefined;
+  return [...groups.keys()].filter((other) => other !== topic && fits(other)).sort((a, b) => groups.get(b).length - groups.get(a).length)[0];
+}
+
+const byRank = (a, b) => a.rank - b.rank;
+
+/**
+ * A level's lessons from its words ({ rank, topic, entry }, rank being how often the word is
+ * used): each topic's words in lessons of 15 to 22, a topic too small joining its nearest one
+ * and a few words left over from a topic going to it too; the lessons of the most used words first.
+ */
+export function planLessons(entries, level = 'A1') {
+  const groups = new Map();
+  for (const entry of entries) groups.set(entry.topic, [...(groups.get(entry.topic) ?? []), entry]);
+  // Small topics first join their nearest: the smallest first, so two small near ones meet.
+  for (;;) {
+    const small = [...groups].filter(([, words]) => words.length < lessonSizes[0]).sort((a, b) => a[1].length - b[1].length)[0];
+    if (!small || groups.size === 1) break;
+    const into = nearestHeld(small[0], groups);
+    groups.set(into, [...groups.get(into), ...small[1]].sort(byRank));
+    groups.delete(small[0]);
+  }
+  // A topic of 23 to 29 words fills no lessons of 15 to 22. Its least used words move to a near
+  // topic that still fills whole lessons with them; where none does, it takes the least used
+  // words of a near topic that can spare them, to fill two lessons of 15.
+  for (const topic of [...groups.keys()].sort((a, b) => groups.get(b).length - groups.get(a).length)) {
+    const words = groups.get(topic);
+    if (lessonCount(words.length) > 0 || words.length < lessonSizes[0]) continue;
+    const rest = words.slice(lessonSizes[1]);
+    const into = nearestHeld(topic, groups, (other) => lessonCount(groups.get(other).length + rest.length) > 0, 1);
+    if (into) {
+      groups.set(topic, words.slice(0, lessonSizes[1]));
+      groups.set(into, [...groups.get(into), ...rest].sort(byRank));
+      continue;
+    }
+    const wanted = 2 * lessonSizes[0] - words.length;
+    const from = nearestHeld(topic, groups, (other) => lessonCount(groups.get(other).length - wanted) > 0, 1);
+    if (!from) continue;
+    const giving = groups.get(from);
+    groups.set(from, giving.slice(0, giving.length - wanted));
+    groups.set(topic, [...words, ...giving.slice(giving.length - wanted)].sort(byRank));
+  }
   const lessons = [];
-  const afterTopics = wholeLessons(groupBy(entries, (entry) => entry.topic), lessons);
-  const rest = wholeLessons(groupBy(afterTopics, (entry) => kindOfSpeech[entry.entry.pos] ?? 'general'), lessons);
-  // The rest in lessons of nearly even size, as near twenty as they can be: 49 words make three
-  // lessons of 16 or 17, never a lesson of nine too small to test beside one of twenty.
-  const count = rest.length === 0 ? 0 : [Math.floor(rest.length / lessonSize), Math.ceil(rest.length / lessonSize)]
-    .filter((lessonCount) => lessonCount > 0)
-    .reduce((best, lessonCount) => (Math.abs(rest.length / lessonCount - lessonSize) < Math.abs(rest.length / best - lessonSize) ? lessonCount : best));
-  lessons.push(...evenLessons('general', rest, count));
-  // The most used words come first: lessons in the order of their words' average rank.
+  for (const [topic, words] of groups) lessons.push(...evenLessons(topic, words, Math.max(1, lessonCount(words.length))));
   const average = (lesson) => lesson.words.reduce((sum, word) => sum + word.rank, 0) / lesson.words.length;
   lessons.sort((a, b) => average(a) - average(b));
   const counts = new Map();
@@ -144,7 +226,9 @@ export function planLessons(entries) {
     counts.set(lesson.topic, number);
     // A no-break space keeps the number with the last word, never alone on a line of a narrow title bar.
     const title = totals.get(lesson.topic) > 1 ? `${titles[lesson.topic]}\u00a0${number}` : titles[lesson.topic];
-    return { title, topic: lesson.topic, entries: lesson.words.map((word) => word.entry) };
+    // A lesson's id names it in stored keys (its scores): a later cut keeps the ids it can.
+    const id = `${level.toLowerCase()}-${lesson.topic.replace(/_/g, '-')}-${number}`;
+    return { id, title, topic: lesson.topic, entries: lesson.words.map((word) => word.entry) };
   });
 }
 
@@ -152,7 +236,7 @@ export function planLessons(entries) {
 export function courseText(course) {
   const lessons = (level) =>
     level.lessons
-      .map((lesson) => `{"title":${JSON.stringify(lesson.title)},"topic":${JSON.stringify(lesson.topic)},"entries":[\n${lesson.entries.map((entry) => JSON.stringify(entry)).join(',\n')}\n]}`)
+      .map((lesson) => `{"id":${JSON.stringify(lesson.id)},"title":${JSON.stringify(lesson.title)},"topic":${JSON.stringify(lesson.topic)},"entries":[\n${lesson.entries.map((entry) => JSON.stringify(entry)).join(',\n')}\n]}`)
       .join(',\n');
   return `{"version":${course.version},"levels":[\n${course.levels.map((level) => `{"level":"${level.level}","lessons":[\n${lessons(level)}\n]}`).join(',\n')}\n]}\n`;
 }

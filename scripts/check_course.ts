@@ -6,8 +6,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
 import { readCourse, type CourseEntry, type CourseLevel } from '../src/app/models/course';
 import { ContentError, isObject } from '../src/app/models/json_reader';
-import { structureLines } from './course_structures.mjs';
-import { entryIdentity, headword, levelFinder, listKey, sentenceHasWord } from './course_words.mjs';
+import { isThematic } from './build_course.mjs';
+import { structureLines, structureShares } from './course_structures.mjs';
+import { entryIdentity, headword, levelFinder, listKey, readWordLists, sentenceHasWord } from './course_words.mjs';
 import type { Article, Lexicon } from './check_content';
 
 const cyrillic = /\p{Script=Cyrillic}/u;
@@ -29,11 +30,11 @@ export function mismatchedYou(example: string, exampleBulgarian: string): 'polit
   return null;
 }
 const partsOfSpeech = ['noun', 'verb', 'adjective', 'adverb', 'preposition', 'conjunction', 'pronoun', 'article', 'numeral', 'interjection', 'particle', 'phrase'];
-const lessonSizes = [10, 29] as const;
+const lessonSizes = [15, 22] as const;
 export const maxCourseBytes = 1.5 * 1024 * 1024;
 const listsFolder = new URL('../content/course/lists/', import.meta.url);
 
-/** The official word lists: each line as the list writes it. */
+/** The official word lists: each line as the list writes it, its thematic groups' words after them. */
 export interface WordLists {
   A1: readonly string[];
   A2: readonly string[];
@@ -41,12 +42,7 @@ export interface WordLists {
 }
 
 export function loadWordLists(): WordLists {
-  const read = (name: string) =>
-    readFileSync(new URL(name, listsFolder), 'utf8')
-      .split('\n')
-      .map((line) => line.trim())
-      .filter(Boolean);
-  return { A1: read('goethe_a1.txt'), A2: read('goethe_a2.txt'), B1: read('goethe_b1.txt') };
+  return readWordLists(listsFolder.pathname);
 }
 
 const articleOf = (line: string): Article | undefined => /^(der|die|das)\s/.exec(line.trim())?.[1] as Article | undefined;
@@ -182,11 +178,84 @@ export function courseFigures(doc: unknown, lists: WordLists): string[] {
       `A1 headwords missing: ${coverage.a1Missing.length}${coverage.b1Missing.length > 0 ? `; B1 missing: ${coverage.b1Missing.slice(0, 40).join(', ')}` : ''}`,
     `course translations shared by two words or more: ${shared.length}${shared.length > 0 ? ` (${shared.slice(0, 20).join('; ')})` : ''}`,
     `course verbs with their forms: ${verbsWithForms.length} of ${verbs.length}${verbs.length > verbsWithForms.length ? ` (without: ${verbs.filter((entry) => !verbsWithForms.includes(entry)).slice(0, 30).map((entry) => entry.german).join('; ')})` : ''}`,
-    `course nouns with a plural or a number mark: ${nounsWithPlural.length} of ${nouns.length}`,
+    `course nouns with a plural or a number mark: ${nounsWithPlural.length} of ${nouns.length} (countable ones: ${nouns.filter(isCountable).filter(hasPlural).length} of ${nouns.filter(isCountable).length})`,
     `course examples serving two words or more: German ${sharedGerman.length}, Bulgarian ${sharedBulgarian.length}${sharedGerman.length > 0 ? ` (${sharedGerman.slice(0, 10).join(' | ')})` : ''}`,
     ...structureLines(course.levels),
   ];
 }
+
+/** What the course's second edition promises beyond the first: enforced, not only printed. */
+export const courseTargets = { kindShare: 0.1, structureShares: { A1: 0, A2: 0.25, B1: 0.5 } } as const;
+// A lesson named by a kind of word rather than a topic.
+const kindTitle = /^(?:Съществителни|Глаголи|Прилагателни|Наречия|Местоимения|Основни думи)/;
+const idPattern = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
+
+const isKindLesson = (lesson: { topic: string; title: string }) => lesson.topic === 'function_words' || kindTitle.test(lesson.title);
+
+/** A noun a learner counts: with its article, and no word part ("Traum-") or name. */
+const isCountable = (entry: CourseEntry) => entry.pos === 'noun' && articleOf(entry.german) !== undefined && !/-\s*$/.test(entry.word);
+const hasPlural = (entry: CourseEntry) => entry.german.includes(',') || /\b(?:Sg|Pl)\./.test(entry.german);
+
+/** Everything the document breaks of those promises; empty when it keeps them. */
+export function courseTargetFaults(doc: unknown): string[] {
+  if (!isObject(doc)) return ['the course document must be a JSON object'];
+  const course = readCourse(doc);
+  const faults: string[] = [];
+  for (const { level, lessons } of course.levels) {
+    const kind = lessons.filter(isKindLesson);
+    if (kind.length > courseTargets.kindShare * lessons.length) faults.push(`${level}: ${kind.length} of ${lessons.length} lessons are by kind of word, more than one in ten`);
+    for (const lesson of lessons) if (lesson.title.startsWith('Основни думи')) faults.push(`${level}: a lesson titled "${lesson.title}"`);
+  }
+  for (const { level, share } of structureShares(course.levels)) {
+    const target = courseTargets.structureShares[level as CourseLevel];
+    if (share < target) faults.push(`${level}: ${(share * 100).toFixed(1)}% of the examples carry a structure of their level, fewer than ${target * 100}%`);
+  }
+  const entries = locate(course.levels).map(({ entry }) => entry);
+  for (const entry of entries) {
+    if (entry.pos === 'verb' && entry.german.split(',').length < 4) faults.push(`the verb "${entry.german}" lacks its forms`);
+    if (isCountable(entry) && !hasPlural(entry)) faults.push(`the noun "${entry.german}" lacks its plural`);
+  }
+  for (const side of ['example', 'exampleBulgarian'] as const) {
+    const serving = new Map<string, number>();
+    for (const entry of entries) serving.set(entry[side], (serving.get(entry[side]) ?? 0) + 1);
+    for (const [sentence, count] of serving) if (count > 1) faults.push(`the sentence "${sentence}" serves ${count} words`);
+  }
+  const ids = [...course.levels.flatMap(({ lessons }) => lessons.map((lesson) => lesson.id)), ...entries.map((entry) => entry.id)];
+  const seenIds = new Set<string>();
+  for (const id of ids) {
+    if (!idPattern.test(id)) faults.push(`the id "${id}" is not lowercase words joined by hyphens`);
+    if (seenIds.has(id)) faults.push(`the id "${id}" names two lessons or words`);
+    seenIds.add(id);
+  }
+  return faults;
+}
+
+/** The lessons by kind of word and the thematic lessons, per level, as the check prints them. */
+export function lessonFigures(doc: unknown): string[] {
+  if (!isObject(doc)) return [];
+  return readCourse(doc).levels.flatMap(({ level, lessons }) => {
+    const kind = lessons.filter(isKindLesson).length;
+    const thematic = new Map<string, number>();
+    for (const lesson of lessons) if (isThematic(lesson.topic)) thematic.set(lesson.title.replace(/\u00a0\d+$/, ''), (thematic.get(lesson.title.replace(/\u00a0\d+$/, '')) ?? 0) + 1);
+    const thematicWords = lessons.flatMap((lesson) => lesson.entries).filter((entry) => thematicIds.has(entry.id)).length;
+    return [
+      `course ${level}: lessons by kind of word ${kind} of ${lessons.length} (${((kind * 100) / Math.max(1, lessons.length)).toFixed(1)}%); ` +
+        `thematic lessons ${[...thematic.values()].reduce((sum, count) => sum + count, 0)} (${[...thematic].map(([title, count]) => `${title} ${count}`).join(', ') || 'none'}); ` +
+        `words of the lists' thematic groups ${thematicWords}`,
+    ];
+  });
+}
+
+/** The ids of the entries written for the lists' thematic groups (parts 9 and 10). */
+const thematicIds = new Set(
+  ['part-09.json', 'part-10.json'].flatMap((name) => {
+    try {
+      return (JSON.parse(readFileSync(new URL(`../content/course/${name}`, import.meta.url), 'utf8')) as { id: string }[]).map((entry) => entry.id);
+    } catch {
+      return [];
+    }
+  }),
+);
 
 // ——— Against the dictionaries ———
 

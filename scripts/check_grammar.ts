@@ -15,7 +15,12 @@ export const grammarTargets = { topics: 45, topicsPerLevel: 14, exercisesPerTopi
 const count = (text: string, part: string) => text.split(part).length - 1;
 /** The words of an order's sentence, its closing mark set aside. */
 const sentenceWords = (sentence: string) => sentence.replace(closingMark, '').split(/\s+/).filter(Boolean);
-const sameTiles = (a: readonly string[], b: readonly string[]) => [...a].sort().join('\u0000') === [...b].sort().join('\u0000');
+// Another order may put another word first: the capital of a sentence's start moves with it ("Heute gehe ich" / "Ich gehe heute").
+const folded = (words: readonly string[]) => words.map((word, at) => (at === 0 ? word.charAt(0).toLowerCase() + word.slice(1) : word));
+const sameTiles = (a: readonly string[], b: readonly string[]) => {
+  const key = (words: readonly string[]) => [...words].sort().join('\u0000');
+  return key(folded(a)) === key(folded(b)) || key(folded(a).map((word) => word.charAt(0).toLowerCase() + word.slice(1))) === key(folded(b).map((word) => word.charAt(0).toLowerCase() + word.slice(1)));
+};
 
 /** The German sentences of an exercise as a learner sees them answered: each right answer in place. */
 export function exerciseSentences(exercise: GrammarExercise): string[] {

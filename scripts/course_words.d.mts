@@ -7,3 +7,4 @@ export function sentenceHasWord(sentence: string, line: string): boolean;
 export function listKey(line: string): string;
 export function levelFinder(lists: Partial<Record<'A1' | 'A2' | 'B1', readonly string[]>>): (line: string) => 'A1' | 'A2' | 'B1' | undefined;
 export function entryIdentity(line: string): string;
+export function readWordLists(folder: string): Record<'A1' | 'A2' | 'B1', string[]>;

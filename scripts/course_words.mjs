@@ -1,6 +1,8 @@
 // How a word-list line is read: its headword (what coverage is counted by), the word a learner
 // sees and hears in a test, and the forms it lists. Shared by the course build and its check.
 
+import { readFileSync } from 'node:fs';
+
 const articles = new Set(['der', 'die', 'das']);
 
 /** Folds case and umlauts, so "Bahnhöfe" meets "bahnhof" and "Straße" meets "strasse". */
@@ -115,3 +117,22 @@ export function levelFinder(lists) {
 
 /** What makes two entries the same word: the line's first part, as shown ("unter" is not "unter-"). */
 export const entryIdentity = (line) => shownWord(line);
+
+/** Lines our copies of the lists give with a slip the course does not copy. */
+const listSlips = new Map([['der Hinweise, -e', 'der Hinweis, -e']]);
+
+/**
+ * The lists by level (the lines of "goethe_a1.txt", …, and of "goethe_a1_groups.txt", … : the
+ * words the lists give only in their thematic groups, numbers, days, countries and the like).
+ * A list that cannot be read is empty.
+ */
+export function readWordLists(folder) {
+  const read = (name) => {
+    try {
+      return readFileSync(`${folder}${name}`, 'utf8').split('\n').map((line) => line.trim()).filter(Boolean).map((line) => listSlips.get(line) ?? line);
+    } catch {
+      return [];
+    }
+  };
+  return Object.fromEntries(['A1', 'A2', 'B1'].map((level) => [level, [...read(`goethe_${level.toLowerCase()}.txt`), ...read(`goethe_${level.toLowerCase()}_groups.txt`)]]));
+}

@@ -109,7 +109,7 @@ test.describe('the course', () => {
     expect(asked.size).toBe(new Set(rightFor.keys()).size);
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByText('100%', { exact: true })).toBeVisible();
-    expect(await stored(page, 'course-score-A1-0-0')).toBe(1);
+    expect(await stored(page, 'course-score-a1-function-words-1-0')).toBe(1);
     await sheet.getByRole('button', { name: 'продължи' }).click();
     await expectTitle(page, lesson.title);
 
@@ -166,7 +166,18 @@ test.describe('the course', () => {
     expect(dragged.sort()).toEqual([...bulgarianOf.keys()].sort());
     await expect(top(page).getByText('100%', { exact: true })).toBeVisible();
     await top(page).getByRole('button', { name: 'продължи' }).click();
-    await expect.poll(() => stored(page, 'course-score-A1-0-3')).toBe(1);
+    await expect.poll(() => stored(page, 'course-score-a1-function-words-1-3')).toBe(1);
+  });
+
+  test('a learner of the first edition finds a lesson\'s score and a word\'s star where its words are now', async ({ page }) => {
+    // The first edition's first A1 lesson, finished, and its second word starred, stored by place.
+    await openApp(page, { stored: { 'course-score-A1-0-0': 1, 'favorite-course-A1-0-1': true } });
+    await skipWait(page);
+    await openCourse(page);
+    await expect(levelCard(page, 'A1')).toContainText(`Уроци: 1 от ${lessonCount}`);
+    await expect(lessonRow(page, lesson.title).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    expect([await stored(page, 'course-score-a1-function-words-1-0'), await stored(page, 'course-score-A1-0-0')]).toEqual([1, null]);
+    expect([await stored(page, 'favorite-course-ich'), await stored(page, 'favorite-course-A1-0-1')]).toEqual([true, null]);
   });
 
   test('a course word starred is found on the favourites screen under its lesson', async ({ page }) => {
@@ -177,7 +188,7 @@ test.describe('the course', () => {
     const star = button(wordRow(page, 1), 'Любима дума');
     await star.click();
     await expect(star).toHaveAttribute('aria-pressed', 'true');
-    expect(await stored(page, 'favorite-course-A1-0-1')).toBe(true);
+    expect(await stored(page, 'favorite-course-ich')).toBe(true);
 
     await page.reload();
     await skipWait(page);

@@ -134,7 +134,7 @@ test.describe('every end says what to do next', () => {
     await toTest.scrollIntoViewIfNeeded();
     await toTest.click();
     await takeLessonTest(page, first);
-    expect(await stored(page, 'course-score-A1-0-0')).toBe(1);
+    expect(await stored(page, 'course-score-a1-function-words-1-0')).toBe(1);
 
     await sheet(page).getByRole('button', { name: `Следващ урок: ${plain(second.title)}` }).click();
     await expectTitle(page, second.title);

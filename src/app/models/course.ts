@@ -7,6 +7,8 @@ export { courseGroup, courseLevels, isCourseGroup, isCourseLevel, levelOfGroup, 
 
 /** One word of the course, as the word list gives it, with its Bulgarian and a sentence. */
 export interface CourseEntry {
+  /** Names the word in stored keys (its star, its review cards): kept from one edition to the next. */
+  readonly id: string;
   /** The list's line: "der Bahnhof, -¨e", "fahren, fährt, fuhr, ist gefahren". */
   readonly german: string;
   /** What a test asks for and the voice says: "der Bahnhof", "fahren". */
@@ -18,6 +20,8 @@ export interface CourseEntry {
 }
 
 export interface CourseLesson {
+  /** Names the lesson in stored keys (its scores): "a1-food-2". */
+  readonly id: string;
   readonly title: string;
   readonly topic: string;
   readonly entries: readonly CourseEntry[];
@@ -34,7 +38,7 @@ export interface Course {
   readonly skipped: readonly string[];
 }
 
-const entryFields = ['german', 'word', 'pos', 'bulgarian', 'example', 'exampleBulgarian'] as const;
+const entryFields = ['id', 'german', 'word', 'pos', 'bulgarian', 'example', 'exampleBulgarian'] as const;
 
 /**
  * Reads the course document. Its frame (the levels and their lessons) must be whole, or the
@@ -46,6 +50,7 @@ export function readCourse(root: JsonObject): Course {
     const level = json.level;
     if (!isCourseLevel(level)) throw new ContentError(`${path}: "level" must be one of ${courseLevels.join(', ')}`);
     const lessons = requireList(json, 'lessons', path, (lesson, at): CourseLesson => ({
+      id: requireString(lesson, 'id', at),
       title: requireString(lesson, 'title', at),
       topic: requireString(lesson, 'topic', at),
       entries: readEntries(lesson, at, skipped),

@@ -6,6 +6,7 @@ import { isCourseGroup, levelOfGroup } from '../models/course_groups';
 import type { LearnCategory } from '../models/learn_category';
 import type { MatchModel } from '../models/match_model';
 import type { CategoryArgs } from '../routes/route_names';
+import { courseFavoriteKey, courseScoreKey, lessonIdAt, wordIdAt } from './course_ids';
 import { recordStar, reviewWord } from './review/review_access';
 import { readScore } from './style_controller';
 
@@ -14,17 +15,19 @@ export const courseScorePrefix = 'course-score';
 
 /**
  * The score key of test `test` of the category at `position` in `group`; a course lesson's
- * scores have keys of their own, beside the categories' ("course-score-A1-0-0").
+ * scores have keys of their own, beside the categories', by the lesson's id ("course-score-a1-food-2-0").
  */
 export function scoreKey(group: CategoryArgs['group'], position: number, test: number): string {
-  if (isCourseGroup(group)) return `${courseScorePrefix}-${levelOfGroup(group)}-${position}-${test}`;
+  if (isCourseGroup(group)) return courseScoreKey(lessonIdAt(levelOfGroup(group), position), test);
   return `${scorePrefix}-${group}-${position}-${test}`;
 }
 
-/** A word's star: "favorite-vocabulary-0-3", a course word's "favorite-course-A1-0-3". */
+/** A word's star: "favorite-vocabulary-0-3"; a course word's by its id, "favorite-course-bahnhof". */
 export function favoriteKey(group: CategoryArgs['group'], position: number, word: number): string {
+  if (isCourseGroup(group)) return courseFavoriteKey(wordIdAt(levelOfGroup(group), position, word));
   return `favorite-${group}-${position}-${word}`;
 }
+
 
 /**
  * What a category page shows of its category: the words, their favourite marks and the tests'

@@ -1,6 +1,8 @@
 import { platform } from '../../platform';
 import { readCourse, type Course } from '../models/course';
 import { parseDocument } from '../models/json_reader';
+import { learnCourseIds } from './course_ids';
+import { carryOverStoredCourse } from './course_first_edition';
 
 export const courseAsset = 'assets/course.json';
 
@@ -11,6 +13,12 @@ let read: { text: string; course: Course } | null = null;
 /** The course document, read and checked; a document that does not read rejects. */
 export async function loadCourse(): Promise<Course> {
   const text = await platform().assets.loadString(courseAsset);
-  if (read?.text !== text) read = { text, course: readCourse(parseDocument(text)) };
+  if (read?.text !== text) {
+    read = { text, course: readCourse(parseDocument(text)) };
+    learnCourseIds(read.course);
+  }
+  // What the first edition stored by place (before an update, or restored from an old backup) is
+  // carried to this edition's ids before any screen reads it.
+  await carryOverStoredCourse(read.course);
   return read.course;
 }

@@ -21,28 +21,24 @@ describe('the shipped course document', () => {
 });
 
 describe('splitting a level into lessons', () => {
-  it('makes whole lessons of a topic, then of a kind of word among the rest, then the rest by frequency', () => {
-    const lessons = planLessons(words({ family: 45, 'general:verb': 25, 'general:phrase': 10 }));
-    expect(shape(lessons)).toEqual([
-      ['Семейство\u00a01', 20],
-      ['Семейство\u00a02', 20],
-      ['Глаголи', 20],
-      ['Основни думи', 20],
-    ]);
-    // The family's five left over are nouns too few for a lesson: they lead the rest, being the more frequent.
-    expect(lessons[3].entries.slice(0, 6).map((entry) => entry.word)).toEqual(['w41', 'w42', 'w43', 'w44', 'w45', 'w66']);
+  it('cuts each topic into lessons of 15 to 22, the most used words first, each named by an id', () => {
+    const lessons = planLessons(words({ family: 45, food: 20 }), 'A2');
+    expect(shape(lessons)).toEqual([['Семейство\u00a01', 15], ['Семейство\u00a02', 15], ['Семейство\u00a03', 15], ['Храна и напитки', 20]]);
+    expect(lessons.map((lesson) => lesson.id)).toEqual(['a2-family-1', 'a2-family-2', 'a2-family-3', 'a2-food-1']);
   });
 
-  it.each([
-    [45, [23, 22]],
-    [49, [16, 17, 16]],
-    [9, [9]],
-  ])('parts the rest of %i words into lessons as near twenty as they can be', (count, sizes) => {
-    expect(shape(planLessons(words({ 'general:phrase': count }))).map(([, size]) => size)).toEqual(sizes);
+  it.each<[string, Record<string, number>, Array<[string, number]>]>([
+    ['a topic too small joins its nearest', { food: 30, clothes: 6 }, [['Храна и напитки\u00a01', 18], ['Храна и напитки\u00a02', 18]]],
+    ['two small near topics meet, and the most used lesson comes first', { money: 2, clothes: 6, money_shopping: 12, work: 20 }, [['Пари и пазаруване', 20], ['Работа', 20]]],
+    ['the least used of 25 go on to the nearest topic that still fills whole lessons', { feelings: 25, people: 30 }, [['Чувства', 22], ['Хора и характер\u00a01', 17], ['Хора и характер\u00a02', 16]]],
+    ['49 words in lessons as even as they go', { food: 49 }, [['Храна и напитки\u00a01', 16], ['Храна и напитки\u00a02', 17], ['Храна и напитки\u00a03', 16]]],
+  ])('%s', (_, groups, expected) => {
+    expect(shape(planLessons(words(groups)))).toEqual(expected);
   });
 
-  it('names a topic or kind of one lesson without a number', () => {
-    expect(shape(planLessons(words({ food: 20, 'general:adjective': 20 })))).toEqual([['Храна и напитки', 20], ['Прилагателни', 20]]);
+  it('moves the least used words, keeping the most used in their own topic', () => {
+    const [feelings] = planLessons(words({ feelings: 25, people: 30 }));
+    expect(feelings.entries.map((entry) => entry.word)).toEqual(Array.from({ length: 22 }, (_, at) => `w${at + 1}`));
   });
 });
 

@@ -8,6 +8,8 @@ import {
   compareWithFreeDict,
   courseEntries,
   courseFigures,
+  courseTargetFaults,
+  lessonFigures,
   hunspellUnknown,
   loadFreeDict,
   loadWordLists,
@@ -35,7 +37,11 @@ describe('the shipped course document', () => {
 
   it('passes the course check: every word once, at its level, with its sentence, and the lists covered', () => {
     expect(checkCourse(doc, lists, text)).toEqual([]);
-    for (const line of courseFigures(doc, lists)) console.log(line);
+    for (const line of [...courseFigures(doc, lists), ...lessonFigures(doc)]) console.log(line);
+  });
+
+  it('keeps the second edition\'s promises: lessons by topic, sentences of their level, every headword written one way', () => {
+    expect(courseTargetFaults(doc)).toEqual([]);
   });
 
   it('gives its nouns the articles of the lexicon, the list being the authority', () => {

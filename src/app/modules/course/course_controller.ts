@@ -3,7 +3,7 @@ import { registry } from '../../../framework/registry';
 import { reportError } from '../../../framework/report_error';
 import { platform, type Preferences } from '../../../platform';
 import type { Course } from '../../models/course';
-import { courseGroup, courseLevels, isCourseGroup, levelOfGroup, type CourseLevel } from '../../models/course_groups';
+import { courseGroup, courseLevels, type CourseLevel } from '../../models/course_groups';
 import { router } from '../../routes/router';
 import { courseLevelKey, isFinished, nextLessonOf, storedLevel, takeRequestedLesson, type LessonPlace } from '../../services/course_path';
 import { reviewController } from '../../services/review/review_access';
@@ -11,6 +11,7 @@ import type { ReviewController } from '../../services/review/review_controller';
 import { noStages, stageCounts, type StageCounts } from '../../services/review/word_stage';
 import { readScore } from '../../services/style_controller';
 import { scoreKey } from '../../services/category_controller';
+import { placeOfWord } from '../../services/course_ids';
 import { GroupController } from '../../services/group_controller';
 
 export { courseLevelKey, finishedScore, isFinished } from '../../services/course_path';
@@ -178,15 +179,15 @@ export class CourseController extends Controller {
 
   /** Each lesson's words by stage; true when any count differs from before. */
   private countWords(): boolean {
-    const sizes = new Map(courseLevels.map((level) => [level, this.lessonsOf(level).map((lesson) => lesson.entries.length)]));
-    // A card of a word the lesson no longer has (a course since rebuilt shorter) is not counted.
+    // A card counts with the lesson its word is in now, found by the word's id; a card of a word
+    // the course no longer has is not counted.
     const byLesson = this.review
       ? stageCounts(this.review.cards.values(), (word) => {
-          if (!isCourseGroup(word.group)) return null;
-          const size = sizes.get(levelOfGroup(word.group))?.[word.categoryIndex] ?? 0;
-          return word.wordIndex < size ? `${word.group}-${word.categoryIndex}` : null;
+          const place = word.key === undefined ? undefined : placeOfWord(word.key);
+          return place ? `${courseGroup(place.level)}-${place.lesson}` : null;
         })
       : new Map<string, StageCounts>();
+    const sizes = new Map(courseLevels.map((level) => [level, this.lessonsOf(level).map((lesson) => lesson.entries.length)]));
     const counted = new Map(courseLevels.map((level) => [level, (sizes.get(level) ?? []).map((_, lesson) => byLesson.get(`${courseGroup(level)}-${lesson}`) ?? noStages())]));
     const changed = JSON.stringify([...counted]) !== JSON.stringify([...this.wordStages]);
     this.wordStages = counted;

@@ -1,7 +1,9 @@
 import { Controller } from '../../../framework/controller';
 import { reportError } from '../../../framework/report_error';
 import { platform } from '../../../platform';
+import { isCourseGroup, levelOfGroup } from '../../models/course_groups';
 import type { CategoryArgs } from '../../routes/route_names';
+import { wordIdAt } from '../course_ids';
 import { router } from '../../routes/router';
 import type { ReviewDirection, ReviewWord } from './review_card';
 import type { ReviewController } from './review_controller';
@@ -65,9 +67,10 @@ export function forgetReviewController(): void {
   reviewBadge.due = null;
 }
 
-/** A word of a category or lesson at its place. */
+/** A word of a category or lesson at its place; a course word with its id. */
 export function reviewWord(at: CategoryArgs, wordIndex: number, bulgarian: string, german: string): ReviewWord {
-  return { group: at.group, categoryIndex: at.categoryIndex, wordIndex, bulgarian, german };
+  const word = { group: at.group, categoryIndex: at.categoryIndex, wordIndex, bulgarian, german };
+  return isCourseGroup(at.group) ? { ...word, key: wordIdAt(levelOfGroup(at.group), at.categoryIndex, wordIndex) } : word;
 }
 
 /** A test's answer, given to the review without waiting for it; the time is the answer's own. */

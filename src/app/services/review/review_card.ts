@@ -18,6 +18,8 @@ export interface ReviewWord {
   readonly wordIndex: number;
   readonly bulgarian: string;
   readonly german: string;
+  /** A course word's id: its cards are named by it, not by its place, which a later cut may move. */
+  readonly key?: string;
 }
 
 /** A card as it is kept: its word, its direction and the scheduler's memory of it (times in ms). */
@@ -50,8 +52,10 @@ export interface ReviewLogEntry {
   readonly fromTest?: boolean;
 }
 
-export const wordId = (word: Pick<ReviewWord, 'group' | 'categoryIndex' | 'wordIndex'>): string => `${word.group}-${word.categoryIndex}-${word.wordIndex}`;
-export const cardId = (word: Pick<ReviewWord, 'group' | 'categoryIndex' | 'wordIndex'>, direction: ReviewDirection): string => `${wordId(word)}/${direction}`;
+type WordName = Pick<ReviewWord, 'group' | 'categoryIndex' | 'wordIndex' | 'key'>;
+/** "vocabulary-0-3"; a course word by its id, "course/bahnhof". */
+export const wordId = (word: WordName): string => (word.key !== undefined ? `course/${word.key}` : `${word.group}-${word.categoryIndex}-${word.wordIndex}`);
+export const cardId = (word: WordName, direction: ReviewDirection): string => `${wordId(word)}/${direction}`;
 
 const dayMs = 24 * 60 * 60 * 1000;
 /** Days turn at four in the morning, local time: a late evening's reviews still count for that day. */
@@ -160,7 +164,9 @@ function readWord(value: unknown): ReviewWord | null {
   if (typeof value !== 'object' || value === null) return null;
   const word = value as Record<string, unknown>;
   if (!isText(word.group) || !groups.test(word.group) || !isNumber(word.categoryIndex) || !isNumber(word.wordIndex) || !isText(word.bulgarian) || !isText(word.german)) return null;
-  return { group: word.group as ReviewWord['group'], categoryIndex: word.categoryIndex, wordIndex: word.wordIndex, bulgarian: word.bulgarian, german: word.german };
+  if (word.key !== undefined && (!isText(word.key) || !word.group.startsWith('course-'))) return null;
+  const read = { group: word.group as ReviewWord['group'], categoryIndex: word.categoryIndex, wordIndex: word.wordIndex, bulgarian: word.bulgarian, german: word.german };
+  return word.key === undefined ? read : { ...read, key: word.key };
 }
 
 /** A card read back from the store or a backup, or null when any field is not what it must be. */

@@ -3,6 +3,7 @@ import { Controller } from '../../../framework/controller';
 import { reportError } from '../../../framework/report_error';
 import { platform, type Preferences } from '../../../platform';
 import type { ReviewStorage } from '../../../platform/review_records';
+import { carryOverCards, isFirstEditionCard, loadFirstEditionLayout } from '../course_first_edition';
 import { defaultNewCards, newCardsPerDay } from './new_cards_setting';
 import { cardId, dayEnd, dayStart, readLogEntry, readStoredCard, reviewDirections, type ReviewDirection, type ReviewGrade, type ReviewLogEntry, type ReviewWord, type StoredCard } from './review_card';
 
@@ -71,10 +72,12 @@ export class ReviewController extends Controller {
     this.loading ??= (async () => {
       this.prefs = await this.services.preferences.getInstance().catch(() => null);
       const storage = await this.records.open();
-      const [cards, log] = await Promise.all([this.records.cards().catch(() => []), this.records.log().catch(() => [])]);
+      const [stored, storedLog] = await Promise.all([this.records.cards().catch(() => []), this.records.log().catch(() => [])]);
       // A record of another shape (an older version's, a damaged one) is left out, not a crash.
-      for (const card of cards.map(readStoredCard)) if (card && !this.cards.has(card.id)) this.cards.set(card.id, card);
-      const read = log.map(readLogEntry).filter((entry): entry is ReviewLogEntry => entry !== null);
+      let cards = stored.map(readStoredCard).filter((card): card is StoredCard => card !== null);
+      let read = storedLog.map(readLogEntry).filter((entry): entry is ReviewLogEntry => entry !== null);
+      if (cards.some(isFirstEditionCard)) ({ cards, log: read } = await this.carryOver(cards, read));
+      for (const card of cards) if (!this.cards.has(card.id)) this.cards.set(card.id, card);
       this.log = [...read, ...this.log].sort((a, b) => a.time - b.time);
       this.storage = storage;
       this.update();
@@ -84,6 +87,24 @@ export class ReviewController extends Controller {
       this.update();
     });
     return this.loading;
+  }
+
+  /**
+   * The course's first-edition cards named by their words' ids, and stored so: all at once, so a
+   * store never holds half of them. Where the course cannot be read, the cards stay as they are
+   * and are carried over at a later start.
+   */
+  private async carryOver(cards: StoredCard[], log: ReviewLogEntry[]): Promise<{ cards: StoredCard[]; log: ReviewLogEntry[] }> {
+    try {
+      const { loadCourse } = await import('../course_source');
+      const [course, layout] = await Promise.all([loadCourse(), loadFirstEditionLayout()]);
+      const moved = carryOverCards(cards, log, layout, course);
+      await this.records.replaceAll(moved.cards, moved.log);
+      return moved;
+    } catch (error) {
+      reportError(error);
+      return { cards, log };
+    }
   }
 
   /** A starred word, or the other side of an answered one: its cards, new, if it has none. */

@@ -3,6 +3,7 @@ import { readCourse } from '../../../../src/app/models/course';
 import { ContentError, type JsonObject } from '../../../../src/app/models/json_reader';
 
 const entry = (word: string) => ({
+  id: word.toLowerCase().replace(/\s+/g, '-'),
   german: `${word}, -e`,
   word,
   pos: 'noun',
@@ -12,7 +13,7 @@ const entry = (word: string) => ({
 });
 const documentWith = (entries: unknown[]): JsonObject => ({
   version: 1,
-  levels: ['A1', 'A2', 'B1'].map((level) => ({ level, lessons: [{ title: `Урок ${level}`, topic: 'general', entries: level === 'A1' ? entries : [entry('das Wort')] }] })),
+  levels: ['A1', 'A2', 'B1'].map((level) => ({ level, lessons: [{ id: `${level.toLowerCase()}-words-1`, title: `Урок ${level}`, topic: 'general', entries: level === 'A1' ? entries : [entry('das Wort')] }] })),
 });
 
 describe('reading the course', () => {
@@ -29,7 +30,7 @@ describe('reading the course', () => {
     ['a field missing', { ...entry('der Tisch'), example: undefined }, 'example missing'],
     ['an empty translation', { ...entry('der Tisch'), bulgarian: '  ' }, 'bulgarian missing'],
     ['a number for a text', { ...entry('der Tisch'), word: 7 }, 'word missing'],
-    ['two fields missing', { german: 'der Tisch', word: 'der Tisch', pos: 'noun', bulgarian: 'маса' }, 'example, exampleBulgarian missing'],
+    ['two fields missing', { id: 'tisch', german: 'der Tisch', word: 'der Tisch', pos: 'noun', bulgarian: 'маса' }, 'example, exampleBulgarian missing'],
     ['not an object', 'der Tisch', 'the entry missing'],
   ])('leaves out an entry with %s and names it', (_case, broken, fault) => {
     const course = readCourse(documentWith([entry('die Lampe'), broken]));

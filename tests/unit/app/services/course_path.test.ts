@@ -6,7 +6,7 @@ import { lessonAfter, nextLessonOf, requestLesson, takeRequestedLesson } from '.
 function courseOf(counts: Record<CourseLevel, number>): Course {
   const levels = (['A1', 'A2', 'B1'] as const).map((level) => ({
     level,
-    lessons: Array.from({ length: counts[level] }, (_, at) => ({ title: `${level} ${at}`, topic: 'general', entries: [] })),
+    lessons: Array.from({ length: counts[level] }, (_, at) => ({ id: `${level}-${at}`, title: `${level} ${at}`, topic: 'general', entries: [] })),
   }));
   return { levels, skipped: [] };
 }

@@ -8,18 +8,20 @@ import { courseAsset } from '../../../../../src/app/services/course_source';
 import { forgetReviewController, reviewController } from '../../../../../src/app/services/review/review_access';
 import { cardId, type CardState, type ReviewDirection, type StoredCard } from '../../../../../src/app/services/review/review_card';
 import { startApp, loadRouteBindings } from '../../app_start';
+import { readCourse } from '../../../../../src/app/models/course';
+import { learnCourseIds } from '../../../../../src/app/services/course_ids';
 
 // The screens' bindings are in as the app has them once start-up has settled.
 beforeAll(() => loadRouteBindings('/course'));
 
-const entry = (word: string, bulgarian: string) => ({ german: `${word}, -e`, word, pos: 'noun', bulgarian, example: `Hier ist ${word}.`, exampleBulgarian: `Ето ${bulgarian}.` });
-const lesson = (title: string, size: number) => ({ title, topic: 'general', entries: Array.from({ length: size }, (_, at) => entry(`das Wort ${title} ${at}`, `дума ${at}`)) });
+const entry = (id: string, word: string, bulgarian: string) => ({ id, german: `${word}, -e`, word, pos: 'noun', bulgarian, example: `Hier ist ${word}.`, exampleBulgarian: `Ето ${bulgarian}.` });
+const lesson = (id: string, title: string, size: number) => ({ id, title, topic: 'general', entries: Array.from({ length: size }, (_, at) => entry(`${id}-${at}`, `das Wort ${title} ${at}`, `дума ${at}`)) });
 const courseDocument = {
   version: 1,
   levels: [
-    { level: 'A1', lessons: [lesson('Семейство', 20), lesson('Храна', 20), lesson('Основни думи', 10)] },
-    { level: 'A2', lessons: [lesson('Работа', 20)] },
-    { level: 'B1', lessons: [lesson('Общество', 20)] },
+    { level: 'A1', lessons: [lesson('a1-family-1', 'Семейство', 20), lesson('a1-food-1', 'Храна', 20), lesson('a1-mixed-1', 'Смесени', 10)] },
+    { level: 'A2', lessons: [lesson('a2-work-1', 'Работа', 20)] },
+    { level: 'B1', lessons: [lesson('b1-society-1', 'Общество', 20)] },
   ],
 };
 
@@ -27,7 +29,8 @@ const now = new Date(2026, 11, 10, 12).getTime();
 
 /** A review card of word `wordIndex` of lesson `lesson` in `group`, in a scheduler state, put away for `days`. */
 function card(group: StoredCard['word']['group'], lesson: number, wordIndex: number, direction: ReviewDirection, state: CardState, days = 0): StoredCard {
-  const word = { group, categoryIndex: lesson, wordIndex, bulgarian: `дума ${wordIndex}`, german: `das Wort ${wordIndex}` };
+  const lessonId = courseDocument.levels.find((level) => `course-${level.level}` === group)?.lessons[lesson]?.id;
+  const word = { group, categoryIndex: lesson, wordIndex, bulgarian: `дума ${wordIndex}`, german: `das Wort ${wordIndex}`, ...(lessonId ? { key: `${lessonId}-${wordIndex}` } : {}) };
   return { id: cardId(word, direction), word, direction, created: now, due: now + days * 86_400_000, stability: days, difficulty: 5, elapsedDays: 0, scheduledDays: days, learningSteps: 0, reps: state === 0 ? 0 : 1, lapses: 0, state, lastReview: state === 0 ? null : now };
 }
 /** A word's two cards: both learnt (three weeks and more), being learnt (one answered), or new (a star). */
@@ -47,15 +50,22 @@ async function openCourse(stored: Record<string, number | boolean | string> = {}
 }
 
 describe('the keys a course lesson stores under', () => {
-  it.each([
-    [scoreKey('course-A1', 0, 0), 'course-score-A1-0-0'],
-    [scoreKey('course-B1', 12, 3), 'course-score-B1-12-3'],
-    [favoriteKey('course-A2', 4, 19), 'favorite-course-A2-4-19'],
+  beforeAll(() => learnCourseIds(readCourse(courseDocument)));
+
+  it.each<[() => string, string]>([
+    // A lesson by its id, a word by its own: they follow their words into another cut.
+    [() => scoreKey('course-A1', 1, 0), 'course-score-a1-food-1-0'],
+    [() => scoreKey('course-B1', 0, 3), 'course-score-b1-society-1-3'],
+    [() => favoriteKey('course-A2', 0, 19), 'favorite-course-a2-work-1-19'],
     // The categories' keys stay as they were.
-    [scoreKey('vocabulary', 2, 1), 'ostrelo-score-vocabulary-2-1'],
-    [favoriteKey('phrases', 0, 3), 'favorite-phrases-0-3'],
+    [() => scoreKey('vocabulary', 2, 1), 'ostrelo-score-vocabulary-2-1'],
+    [() => favoriteKey('phrases', 0, 3), 'favorite-phrases-0-3'],
   ])('%s', (key, expected) => {
-    expect(key).toBe(expected);
+    expect(key()).toBe(expected);
+  });
+
+  it('refuses a lesson the course read does not have, rather than write a key of a place', () => {
+    expect(() => scoreKey('course-A1', 3, 0)).toThrow('No lesson 3 of A1');
   });
 });
 
@@ -65,19 +75,19 @@ describe('a level\'s progress', () => {
     [0.8, 1],
     [1, 1],
   ])('a Bulgarian → German score of %f finishes %i lesson(s), and learns no word by itself', async (score, lessons) => {
-    const { course } = await openCourse({ 'course-score-A1-1-0': score });
+    const { course } = await openCourse({ 'course-score-a1-food-1-0': score });
     expect(course.progressOf('A1')).toEqual({ lessonsFinished: lessons, lessons: 3, wordsLearned: 0, wordsLearning: 0, words: 50 });
   });
 
   it('counts only the Bulgarian → German test towards finishing, and shows a lesson\'s best score', async () => {
-    const { course } = await openCourse({ 'course-score-A1-0-1': 1, 'course-score-A1-0-3': 0.9, 'course-score-A1-0-0': 0.5 });
+    const { course } = await openCourse({ 'course-score-a1-family-1-1': 1, 'course-score-a1-family-1-3': 0.9, 'course-score-a1-family-1-0': 0.5 });
     expect(course.progressOf('A1').lessonsFinished).toBe(0);
     expect(course.bestScore('A1', 0)).toBe(1);
   });
 
   it('reads a score changed on a lesson\'s page when asked again', async () => {
     const { course, fake } = await openCourse();
-    fake.preferences.values.set('course-score-B1-0-0', 0.85);
+    fake.preferences.values.set('course-score-b1-society-1-0', 0.85);
     await course.refreshScores();
     expect(course.progressOf('B1').lessonsFinished).toBe(1);
   });
@@ -109,7 +119,7 @@ describe('a level\'s progress', () => {
     const review = await reviewController();
     const updates = vi.fn();
     course.subscribe(updates);
-    const word = { group: 'course-A1' as const, categoryIndex: 1, wordIndex: 4, bulgarian: 'дума 4', german: 'das Wort Храна 4' };
+    const word = { group: 'course-A1' as const, categoryIndex: 1, wordIndex: 4, bulgarian: 'дума 4', german: 'das Wort Храна 4', key: 'a1-food-1-4' };
 
     review.recordAnswer(word, 'bg-de', true, now);
     expect(course.progressOf('A1').wordsLearning).toBe(1);
@@ -120,7 +130,7 @@ describe('a level\'s progress', () => {
     expect(updates).toHaveBeenCalledTimes(drawn);
 
     course.onClose();
-    review.recordAnswer({ ...word, wordIndex: 5 }, 'bg-de', true, now);
+    review.recordAnswer({ ...word, wordIndex: 5, key: 'a1-food-1-5' }, 'bg-de', true, now);
     expect(updates).toHaveBeenCalledTimes(drawn);
     expect(course.progressOf('A1').wordsLearning).toBe(1);
   });
@@ -180,9 +190,9 @@ describe('opening a lesson', () => {
 describe('a course document that does not read', () => {
   it.each([['not JSON', '{ levels'], ['of another shape', '{"levels": 3}']])('%s fails the load and stores nothing', async (_case, text) => {
     const { fake } = startApp({ assets: new FakeAssets({ [courseAsset]: text }) });
-    fake.preferences.values.set('course-score-A1-0-0', 0.5);
+    fake.preferences.values.set('course-score-a1-family-1-0', 0.5);
     router.open('/course');
     await expect(registry.find(CourseController).load()).rejects.toThrow();
-    expect([...fake.preferences.values]).toEqual([['course-score-A1-0-0', 0.5]]);
+    expect([...fake.preferences.values]).toEqual([['course-score-a1-family-1-0', 0.5]]);
   });
 });

@@ -13,6 +13,7 @@ import { StyleController, truncateScore } from '../../../../../src/app/services/
 import type { FakePlatform } from '../../../../../src/platform';
 import { TranslationService } from '../../../../../src/translation/translation';
 import { routeNames, startApp, loadRouteBindings } from '../../app_start';
+import { learnLessons } from '../../course_ids_fixture';
 
 // The screens' bindings are in as the app has them once start-up has settled.
 beforeAll(() => loadRouteBindings('/link'));
@@ -108,6 +109,7 @@ describe('preparing the pairs', () => {
 
 describe('a course lesson\'s quiz', () => {
   const lesson: CategoryArgs = { group: 'course-A1', categoryIndex: 4 };
+  beforeEach(() => learnLessons('A1', 5, 20));
 
   it.each([
     [15, [5, 5, 5]],
@@ -144,8 +146,8 @@ describe('a course lesson\'s quiz', () => {
     expect(rounds).toEqual([1, 2, 3, 4]);
     expect(seen).toEqual(new Set(wordsOf(20).map((word) => word.answer)));
     expect(link.resultRatio).toBeCloseTo(19 / 20, 10);
-    await link.finishQuiz('course-score-A1-4-3', lesson);
-    expect(fake.preferences.values.get('course-score-A1-4-3')).toBe(0.95);
+    await link.finishQuiz('course-score-a1-lesson-4-3', lesson);
+    expect(fake.preferences.values.get('course-score-a1-lesson-4-3')).toBe(0.95);
   });
 
   it('closed halfway, leaves no round behind for the next quiz', () => {

@@ -168,19 +168,20 @@ describe('the letter buttons', () => {
 });
 
 describe('a course word', () => {
-  const entry = (german: string, word: string, bulgarian: string) => ({ german, word, pos: 'noun', bulgarian, example: `${word} ist hier.`, exampleBulgarian: `${bulgarian} е тук.` });
+  const entry = (german: string, word: string, bulgarian: string) => ({ id: word.split(' ')[1].toLowerCase(), german, word, pos: 'noun', bulgarian, example: `${word} ist hier.`, exampleBulgarian: `${bulgarian} е тук.` });
   const course = {
     version: 1,
     levels: [
-      { level: 'A1', lessons: [{ title: 'Урок', topic: 'home', entries: [entry('das Land, -¨er', 'das Land', 'страна'), entry('die Stadt, -¨e', 'die Stadt', 'град')] }] },
+      { level: 'A1', lessons: [{ id: 'a1-home-1', title: 'Урок', topic: 'home', entries: [entry('das Land, -¨er', 'das Land', 'страна'), entry('die Stadt, -¨e', 'die Stadt', 'град')] }] },
       { level: 'A2', lessons: [] },
       { level: 'B1', lessons: [] },
     ],
   };
-  const lessonWord = (wordIndex: number, german: string, bulgarian: string): ReviewWord => ({ group: 'course-A1', categoryIndex: 0, wordIndex, bulgarian, german });
+  const lessonWord = (wordIndex: number, german: string, bulgarian: string): ReviewWord => ({ group: 'course-A1', categoryIndex: 0, wordIndex, bulgarian, german, key: german.split(' ')[1].toLowerCase() });
 
   it.each([
     ['at its place', lessonWord(0, 'das Land', 'страна'), 'das Land, -¨er', 'das Land ist hier.'],
+    // Found by its id, wherever a later cut has put it.
     ['moved by a rebuilt course', lessonWord(0, 'die Stadt', 'град'), 'die Stadt, -¨e', 'die Stadt ist hier.'],
     ['the course no longer has', lessonWord(1, 'der Fluss', 'река'), 'der Fluss', null],
   ])('shows its forms and sentence once answered: a word %s', async (_case, starred, forms, example) => {

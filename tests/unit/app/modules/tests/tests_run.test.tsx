@@ -16,6 +16,7 @@ import type { QuestionRun } from '../../../../../src/app/services/question_run';
 import type { FakePlatform } from '../../../../../src/platform';
 import { TranslationService } from '../../../../../src/translation/translation';
 import { routeNames, startApp } from '../../app_start';
+import { learnLessons } from '../../course_ids_fixture';
 
 const goodJob = 'Добра работа, продължавай все така';
 const practiceMore = 'Трябва да спортувате повече';
@@ -168,11 +169,12 @@ describe('starting a test', () => {
     [2, 22],
     [0, 15],
   ])('test %s of a course lesson of %s words asks every word', (index, size) => {
+    learnLessons('B1', 8, size);
     group.goToDetailsScreen('course-B1', wordsOf(size), 7);
 
     start(index);
 
-    expect(run().scoreKey).toBe(`course-score-B1-7-${index}`);
+    expect(run().scoreKey).toBe(`course-score-b1-lesson-7-${index}`);
     expect(run().questionCount).toBe(size);
     expect(run().questions).toHaveLength(size);
   });

@@ -7,6 +7,7 @@ import { LearnCategory } from '../../../../../src/app/models/learn_category';
 import { Question } from '../../../../../src/app/models/question';
 import { forgetReviewController, reviewController } from '../../../../../src/app/services/review/review_access';
 import { startApp, loadRouteBindings } from '../../app_start';
+import { learnLessons } from '../../course_ids_fixture';
 
 // The screens' bindings are in as the app has them once start-up has settled.
 beforeAll(() => loadRouteBindings('/link'));
@@ -51,6 +52,7 @@ describe('what makes review cards', () => {
   it('a course lesson\'s test answered to the end gives every word of the lesson its two cards', async () => {
     const lesson = { group: 'course-A1', categoryIndex: 3 } as const;
     const size = 20;
+    learnLessons('A1', 4, size);
     group.goToDetailsScreen(lesson.group, new LearnCategory('Храна', 'school', 'Храна', Array.from({ length: size }, (_, at) => new Question(`храна ${at}`, `das Essen ${at}`))), lesson.categoryIndex);
     group.startQuiz(0, lesson);
     const run = group.run!;
@@ -58,11 +60,11 @@ describe('what makes review cards', () => {
       run.answerQuestion(run.question!.answer);
       await run.nextQuestion();
     }
-    const graded = (await cards()).filter(([id]) => id.startsWith('course-A1-3-'));
+    const graded = (await cards()).filter(([id]) => id.startsWith('course/a1-lesson-3-'));
     expect(graded).toHaveLength(2 * size);
     for (let word = 0; word < size; word++) {
-      expect(graded).toContainEqual([`course-A1-3-${word}/bg-de`, true]);
-      expect(graded).toContainEqual([`course-A1-3-${word}/de-bg`, false]);
+      expect(graded).toContainEqual([`course/a1-lesson-3-${word}/bg-de`, true]);
+      expect(graded).toContainEqual([`course/a1-lesson-3-${word}/de-bg`, false]);
     }
   });
 
