@@ -1,9 +1,51 @@
-import type { GrammarExercise, GrammarTopic } from '../models/grammar';
+import { reportError } from '../../framework/report_error';
+import { platform } from '../../platform';
+import { explanationPieces, filled, type GrammarExercise, type GrammarTopic } from '../models/grammar';
+import { grammarGroup, type ReviewWord } from './review/review_card';
+import { reviewController } from './review/review_access';
 
-/** What is told of a grammar exercise answered wrong. */
-export type GrammarMistake = (topic: GrammarTopic, exercise: GrammarExercise) => void;
+/** What is told of every grammar exercise answered. */
+export type GrammarAnswerSink = (topic: GrammarTopic, exercise: GrammarExercise, right: boolean) => void;
 
-/** Where the exercises' mistakes go. */
-export function grammarReviewSink(): GrammarMistake {
-  return () => {};
+const plain = (text: string) =>
+  explanationPieces(text)
+    .map((piece) => piece.text)
+    .join('');
+
+/** The front of an exercise's card: the sentence with its gap, the change asked for, or the tiles. */
+export function grammarCardFront(exercise: GrammarExercise): string {
+  switch (exercise.kind) {
+    case 'choose':
+      return `${exercise.prompt} (${exercise.options.join(' / ')})`;
+    case 'gap':
+      return exercise.hint ? `${exercise.prompt} (${exercise.hint})` : exercise.prompt;
+    case 'transform':
+      return `${plain(exercise.instruction)} ${exercise.prompt}`;
+    case 'order':
+      return exercise.tiles.join(' / ');
+  }
+}
+
+/** The back: the right sentence, and under it why. */
+export function grammarCardBack(exercise: GrammarExercise): string {
+  const sentence = exercise.kind === 'choose' || exercise.kind === 'gap' ? filled(exercise.prompt, exercise.answer) : exercise.answer;
+  return `${sentence}\n${plain(exercise.reason)}`;
+}
+
+/** An exercise as the review keeps it: a card named by the exercise's id. */
+export function grammarReviewWord(exercise: GrammarExercise): ReviewWord {
+  return { group: grammarGroup, categoryIndex: 0, wordIndex: 0, key: exercise.id, german: grammarCardFront(exercise), bulgarian: grammarCardBack(exercise) };
+}
+
+/**
+ * Where the exercises' answers go: the review, without waiting for it. An exercise answered
+ * wrong becomes a card; one that has a card moves it on when answered right.
+ */
+export function grammarReviewSink(): GrammarAnswerSink {
+  return (_topic, exercise, right) => {
+    const at = platform().now();
+    reviewController()
+      .then((review) => review.recordGrammarAnswer(grammarReviewWord(exercise), right, at))
+      .catch(reportError);
+  };
 }

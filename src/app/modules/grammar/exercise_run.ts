@@ -10,8 +10,8 @@ import { grammarTexts } from './grammar_texts';
 
 export type RunPhase = 'asking' | 'answered' | 'finished';
 
-/** Told of every exercise answered wrong, so it comes back in the review. */
-export type WrongAnswerSink = (topic: GrammarTopic, exercise: GrammarExercise) => void;
+/** Told of every exercise answered, so one answered wrong comes back in the review. */
+export type AnswerSink = (topic: GrammarTopic, exercise: GrammarExercise, right: boolean) => void;
 
 /** Tiles in an order that is not already the answer's, where the tiles allow another. */
 function shuffledTiles(count: number, random: RandomSource): number[] {
@@ -52,7 +52,7 @@ export class ExerciseRun extends Controller {
 
   constructor(
     readonly topic: GrammarTopic,
-    private readonly onWrong: WrongAnswerSink = () => {},
+    private readonly onAnswer: AnswerSink = () => {},
   ) {
     super();
     this.prepare();
@@ -189,12 +189,10 @@ export class ExerciseRun extends Controller {
     if (this.right) this.rightCount++;
     this.phase = 'answered';
     this.update();
-    if (!this.right) {
-      try {
-        this.onWrong(this.topic, exercise);
-      } catch (error) {
-        reportError(error);
-      }
+    try {
+      this.onAnswer(this.topic, exercise, this.right);
+    } catch (error) {
+      reportError(error);
     }
   }
 

@@ -5,7 +5,7 @@ import { registry } from '../../../framework/registry';
 import { isCourseGroup, type Course, type CourseEntry } from '../../models/course';
 import { router } from '../../routes/router';
 import { loadCourse } from '../../services/course_source';
-import { gradeForTyped, intervalText, reviewGrades, type ReviewGrade, type StoredCard } from '../../services/review/review_card';
+import { gradeForTyped, grammarGroup, intervalText, reviewGrades, type ReviewGrade, type StoredCard } from '../../services/review/review_card';
 import type { GradeUndo, ReviewController } from '../../services/review/review_controller';
 import { UtilsController } from '../../services/utils_controller';
 import { courseEntryOf } from './review_details';
@@ -146,7 +146,9 @@ export class ReviewSession extends Controller {
   /** The speaker: the card's German again. */
   listen(): void {
     const card = this.card;
-    if (card) this.utils.speak(card.word.german, { noticeOnScreen: true }).catch(reportError);
+    // A grammar card's front has its gap: what is spoken is the right sentence, its back's first line.
+    const german = card?.word.group === grammarGroup ? card.word.bulgarian.split('\n')[0] : card?.word.german;
+    if (german) this.utils.speak(german, { noticeOnScreen: true }).catch(reportError);
   }
 
   /** The sentence's speaker. */
