@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef, type ReactElement } from 'react';
-import { DndContext, PointerSensor, pointerWithin, rectIntersection, useDraggable, useDroppable, useSensor, useSensors, type Announcements, type CollisionDetection, type DragEndEvent } from '@dnd-kit/core';
+import { flushSync } from 'react-dom';
+import { DndContext, PointerSensor, pointerWithin, rectIntersection, useDraggable, useDroppable, useSensor, useSensors, type Announcements, type CollisionDetection, type DragEndEvent, type SensorProps } from '@dnd-kit/core';
 import { fill } from '../../../translation/fill';
 import { css } from '../../services/colors';
 import type { SettingsController } from '../../services/settings_controller';
@@ -27,9 +28,19 @@ const tileOrPlace: CollisionDetection = (args) => {
 
 type Where = 'line' | 'pool';
 
+/**
+ * Draws each move of a drag while its input event is handled: the drag layer's own update waits
+ * for a later task, after the frame the event came in for, and the tile would trail the finger.
+ */
+class FramePointerSensor extends PointerSensor {
+  constructor(props: SensorProps<ConstructorParameters<typeof PointerSensor>[0]['options']>) {
+    super({ ...props, onMove: (coordinates) => flushSync(() => props.onMove(coordinates)) });
+  }
+}
+
 /** An order exercise's tiles: the line the learner builds, the words left, and "Провери". */
 export function OrderTiles({ run, settings }: { run: ExerciseRun; settings: SettingsController }): ReactElement {
-  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 6 } }));
+  const sensors = useSensors(useSensor(FramePointerSensor, { activationConstraint: { distance: 6 } }));
   const answered = run.phase === 'answered';
   const root = useRef<HTMLDivElement>(null);
   // Where focus goes once a tile has moved by key or tap: the tile that took its place, or the
