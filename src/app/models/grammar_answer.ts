@@ -20,8 +20,15 @@ export function isRightTyped(typed: string, answers: readonly string[], opensSen
   return given !== '' && answers.some((answer) => comparable(answer, opensSentence) === given);
 }
 
-/** Whether a gap's sentence begins with its gap: then the answer's capital is the sentence's. */
-export const gapOpensSentence = (prompt: string): boolean => prompt.trimStart().startsWith(gapMark);
+/**
+ * Whether the gap begins a sentence: the prompt's first, or one after a full stop, a question or
+ * an exclamation (and a dash of a reply: "Kommst du nicht mit? – ___, ich komme!"). Then the
+ * answer's capital is the sentence's.
+ */
+export function gapOpensSentence(prompt: string): boolean {
+  const before = prompt.slice(0, Math.max(0, prompt.indexOf(gapMark)));
+  return /(?:^|[.!?]["“”»]?)\s*(?:[–—-]\s*)?$/.test(before);
+}
 
 /** Every right answer of an exercise: its answer, then those it accepts too. */
 export function rightAnswers(exercise: GrammarExercise): readonly string[] {

@@ -1,6 +1,6 @@
 import { reportError } from '../../framework/report_error';
 import { platform } from '../../platform';
-import { explanationPieces, filled, type GrammarExercise, type GrammarTopic } from '../models/grammar';
+import { explanationPieces, filled, gapMark, type GrammarExercise, type GrammarTopic } from '../models/grammar';
 import { grammarGroup, type ReviewWord } from './review/review_card';
 import { reviewController } from './review/review_access';
 
@@ -48,4 +48,19 @@ export function grammarReviewSink(): GrammarAnswerSink {
       .then((review) => review.recordGrammarAnswer(grammarReviewWord(exercise), right, at))
       .catch(reportError);
   };
+}
+
+/**
+ * What a grammar card asks to be typed: the words that fill the front's gap (the back's sentence
+ * less the front's text either side of it), or the whole sentence where the front has no gap.
+ */
+export function grammarTypedAnswer(front: string, back: string): string {
+  const sentence = back.split('\n')[0];
+  const at = front.indexOf(gapMark);
+  if (at < 0) return sentence;
+  const before = front.slice(0, at);
+  // The hint or the options in brackets after the sentence are no part of it.
+  const after = front.slice(at + gapMark.length).replace(/\s*\([^()]*\)\s*$/, '');
+  if (!sentence.startsWith(before) || !sentence.endsWith(after) || sentence.length < before.length + after.length) return sentence;
+  return sentence.slice(before.length, sentence.length - after.length);
 }

@@ -30,6 +30,8 @@ describe('an answer to each kind of exercise', () => {
   const base = { reason: 'weil', id: 'a1-x-1' } as const;
   const gapAtStart: GrammarExercise = { ...base, kind: 'gap', prompt: '___ seid müde.', answer: 'Ihr', accept: [] };
   const gapInside: GrammarExercise = { ...base, kind: 'gap', prompt: 'Wir ___ aus Bulgarien.', answer: 'kommen', accept: [] };
+  const gapAfterSentence: GrammarExercise = { ...base, kind: 'gap', prompt: 'Er war krank. ___ ging er zur Arbeit.', answer: 'Trotzdem', accept: [] };
+  const gapInReply: GrammarExercise = { ...base, kind: 'gap', prompt: 'Kommst du nicht mit? – ___, ich komme gern mit!', answer: 'Doch', accept: [] };
   const choose: GrammarExercise = { ...base, kind: 'choose', prompt: '___ Buch ist neu.', options: ['Der', 'Das'], answer: 'Das' };
   const order: GrammarExercise = { ...base, kind: 'order', tiles: ['Ich', 'gehe', 'heute', 'ins', 'Kino'], answer: 'Ich gehe heute ins Kino.', accept: ['Heute gehe ich ins Kino.'] };
   const transform: GrammarExercise = { ...base, kind: 'transform', instruction: 'В перфект.', prompt: 'Ich kaufe Brot.', answer: 'Ich habe Brot gekauft.', accept: [] };
@@ -37,6 +39,8 @@ describe('an answer to each kind of exercise', () => {
   it.each([
     ['a gap that opens the sentence, typed small', gapAtStart, { typed: 'ihr' }, true],
     ['a gap inside the sentence, typed with a capital', gapInside, { typed: 'Kommen' }, false],
+    ['a gap opening the prompt\'s second sentence, typed small', gapAfterSentence, { typed: 'trotzdem' }, true],
+    ['a gap opening a reply after a dash, typed small', gapInReply, { typed: 'doch' }, true],
     ['a choice picked right', choose, { typed: 'Das' }, true],
     ['a choice picked wrong', choose, { typed: 'Der' }, false],
     ['tiles in the answer order', order, { tiles: ['Ich', 'gehe', 'heute', 'ins', 'Kino'] }, true],
