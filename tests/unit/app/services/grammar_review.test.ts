@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../../../src/platform';
 import type { GrammarExercise } from '../../../../src/app/models/grammar';
-import { grammarCardBack, grammarCardFront, grammarReviewWord } from '../../../../src/app/services/grammar_review';
+import { grammarCardBack, grammarCardFront, grammarReviewWord, grammarTypedAnswer } from '../../../../src/app/services/grammar_review';
 import { readStoredCard } from '../../../../src/app/services/review/review_card';
 import { ReviewController } from '../../../../src/app/services/review/review_controller';
 
@@ -63,5 +63,17 @@ describe('a grammar exercise in the review', () => {
     const [card] = review.cards.values();
     const { key: _, ...word } = card.word;
     expect(readStoredCard({ ...card, id: 'grammar-0-0/de-bg', word })).toBeNull();
+  });
+});
+
+describe('what a grammar card asks to be typed', () => {
+  const exercises: Array<[string, GrammarExercise, string]> = [
+    ['the gap, its hint left aside', { id: 'a1-x-1', kind: 'gap', prompt: 'Wir ___ aus Bulgarien.', hint: 'kommen', answer: 'kommen', accept: [], reason: 'За {wir} – {-en}.' }, 'kommen'],
+    ['the choice, its options left aside', { id: 'a1-x-2', kind: 'choose', prompt: '___ Buch ist neu.', options: ['Der', 'Das'], answer: 'Das', reason: 'Среден род.' }, 'Das'],
+    ['a gap in a sentence with a comma', { id: 'a2-x-3', kind: 'gap', prompt: 'Ich glaube, ___ er heute kommt.', answer: 'dass', accept: [], reason: 'Подчинено изречение.' }, 'dass'],
+    ['the whole changed sentence', { id: 'a2-x-4', kind: 'transform', instruction: 'В перфект.', prompt: 'Ich kaufe Brot.', answer: 'Ich habe Brot gekauft.', accept: [], reason: '{haben}.' }, 'Ich habe Brot gekauft.'],
+  ];
+  it.each(exercises)('%s', (_, exercise, typed) => {
+    expect(grammarTypedAnswer(grammarCardFront(exercise), grammarCardBack(exercise))).toBe(typed);
   });
 });
