@@ -71,6 +71,21 @@ const RouteLayer = memo(function RouteLayer({ nav, route, isTop, live, bound, sh
     if (sheet) overlays.load().catch(() => {});
   }, [sheet]);
   useLayoutEffect(() => activity.setActive(isTop), [activity, isTop]);
+  // Screens that scroll the window: each is shown again where it was scrolled to, and a new one
+  // starts at its top, not at the offset the screen beneath it had.
+  const scrolledTo = useRef(0);
+  const shown = useRef(isTop);
+  useLayoutEffect(() => {
+    shown.current = isTop && live;
+    if (shown.current && window.scrollY !== scrolledTo.current) window.scrollTo(0, scrolledTo.current);
+  }, [isTop, live]);
+  useEffect(() => {
+    const record = () => {
+      if (shown.current) scrolledTo.current = window.scrollY;
+    };
+    window.addEventListener('scroll', record, { passive: true });
+    return () => window.removeEventListener('scroll', record);
+  }, []);
   const layer = useRef<HTMLDivElement>(null);
   const wasCovered = useRef(false);
   useEffect(() => {
