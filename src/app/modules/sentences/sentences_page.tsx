@@ -87,12 +87,18 @@ export function SentencesPage(): ReactElement {
  */
 function ActionButton({ run, isDarkMode, onNext }: { run: SentencesController; isDarkMode: boolean; onNext: () => void }): ReactElement {
   const style = registry.find(StyleController);
+  const button = useRef<HTMLButtonElement>(null);
   const ready = run.checked || run.tasks.length === 0;
+  useEffect(() => {
+    // Checked from the field or an option: the way on is the next thing to press.
+    if (run.checked) button.current?.focus({ preventScroll: true });
+  }, [run.checked, run.index]);
   const active = ready ? !run.finished : run.canCheck;
   // The design's continue button: grey until there is something to do, then black.
   const shown = active ? 'x' : '';
   return (
     <button
+      ref={button}
       type="button"
       className="run-next"
       aria-disabled={!active}
@@ -162,7 +168,8 @@ function OrderTask({ run, task }: { run: SentencesController; task: Extract<Sent
   const area = useRef<HTMLDivElement>(null);
   // Where focus goes once a tile moved from the keyboard: the tile taken leaves its list.
   const focusAfter = useRef<{ list: 'pool' | 'line'; at: number } | null>(null);
-  const dragEnded = useRef(0);
+  // The click a drag ends with is no tap; the next press or key is one again.
+  const dragEnded = useRef(false);
   const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 6 } }), useSensor(TouchSensor, { activationConstraint: { distance: 6 } }));
   const { setNodeRef: lineRef, isOver: overLine } = useDroppable({ id: lineId });
   const { setNodeRef: poolRef } = useDroppable({ id: poolId });
@@ -179,18 +186,46 @@ function OrderTask({ run, task }: { run: SentencesController; task: Extract<Sent
 
   const onMove = useMemo(
     () => (tile: Tile) => {
-      // The click a drag ends with is no tap.
-      if (performance.now() - dragEnded.current < 300) return;
+      if (dragEnded.current) {
+        dragEnded.current = false;
+        return;
+      }
       const inLine = run.placed.indexOf(tile);
       focusAfter.current = inLine >= 0 ? { list: 'line', at: inLine } : { list: 'pool', at: run.pool.indexOf(tile) };
       run.moveTile(tile);
     },
     [run],
   );
+  // Where the finger or the mouse let go: the drag layer learns what a tile is over only once the
+  // page has drawn the last move, and a quick flick is let go before that.
+  const release = useRef<{ x: number; y: number } | null>(null);
+  const dropAt = (tile: Tile, point: { x: number; y: number }): boolean => {
+    const root = area.current;
+    if (!root) return false;
+    const inside = (element: Element | null) => {
+      const box = element?.getBoundingClientRect();
+      return !!box && point.x >= box.left && point.x <= box.right && point.y >= box.top && point.y <= box.bottom;
+    };
+    for (const element of root.querySelectorAll<HTMLElement>('.sentences-line [data-tile]')) {
+      if (!inside(element)) continue;
+      const over = run.placed.find((each) => String(each.id) === element.dataset.tile);
+      if (!over || over === tile) return true;
+      const box = element.getBoundingClientRect();
+      // On a tile's far half the tile goes after it.
+      run.placeTile(tile, run.placed.indexOf(over) + (point.x > box.left + box.width / 2 ? 1 : 0));
+      return true;
+    }
+    if (inside(root.querySelector('.sentences-line'))) run.placeTile(tile, run.placed.length);
+    else if (inside(root.querySelector('.sentences-pool'))) run.returnTile(tile);
+    else return false;
+    return true;
+  };
   const onDragEnd = ({ active, over }: DragEndEvent) => {
-    dragEnded.current = performance.now();
+    dragEnded.current = true;
     const tile = tileOf(active.data.current);
-    if (!tile || !over) return;
+    if (!tile) return;
+    if (release.current && dropAt(tile, release.current)) return;
+    if (!over) return;
     if (over.id === poolId) run.returnTile(tile);
     else if (over.id === lineId) run.placeTile(tile, run.placed.length);
     else {
@@ -201,13 +236,29 @@ function OrderTask({ run, task }: { run: SentencesController; task: Extract<Sent
   };
 
   return (
-    <div className="sentences-task" ref={area}>
+    <div
+      className="sentences-task"
+      ref={area}
+      onPointerDownCapture={() => (dragEnded.current = false)}
+      onKeyDownCapture={() => (dragEnded.current = false)}
+      onPointerUpCapture={(event) => (release.current = { x: event.clientX, y: event.clientY })}
+      onTouchEndCapture={(event) => {
+        const touch = event.changedTouches[0];
+        if (touch) release.current = { x: touch.clientX, y: touch.clientY };
+      }}
+    >
       <p className="sentences-bulgarian" lang="bg">
         <span className="sentences-label">{texts.translationLabel}: </span>
         {task.bulgarian}
       </p>
       <p className="sentences-hint">{texts.orderHint}</p>
-      <DndContext sensors={sensors} collisionDetection={pointerWithin} accessibility={{ screenReaderInstructions: { draggable: texts.dragInstructions }, announcements: dragAnnouncements }} onDragEnd={onDragEnd}>
+      <DndContext
+        sensors={sensors}
+        collisionDetection={pointerWithin}
+        accessibility={{ screenReaderInstructions: { draggable: texts.dragInstructions }, announcements: dragAnnouncements }}
+        onDragStart={() => (release.current = null)}
+        onDragEnd={onDragEnd}
+      >
         <div ref={lineRef} className={overLine ? 'sentences-line sentences-line-over' : 'sentences-line'}>
           <ul className="sentences-tiles" aria-label={texts.answerLine}>
             {run.placed.map((tile) => (
