@@ -478,18 +478,20 @@ export function judgeDictation(typed: string, sentence: string): DictationVerdic
   const shown = sentence.trim().replace(closingMark, '').trim().split(/\s+/u).filter(Boolean);
   const typedShown = typed.trim().replace(closingMark, '').trim().split(/\s+/u).filter(Boolean);
   // Edit distance over words: cost[i][j] turns the first i typed words into the first j expected.
+  // A word written nearly right costs less to change than to drop and add, so "kome" lines up
+  // with "komme", not with the word after it.
+  const change = (i: number, j: number) => (given[i] === expected[j] ? 0 : 0.5 + 0.5 * letterDistance(given[i], expected[j]));
   const cost: number[][] = Array.from({ length: given.length + 1 }, (_, i) => Array.from({ length: expected.length + 1 }, (_, j) => (i === 0 ? j : j === 0 ? i : 0)));
   for (let i = 1; i <= given.length; i++) {
     for (let j = 1; j <= expected.length; j++) {
-      const same = given[i - 1] === expected[j - 1] ? 0 : 1;
-      cost[i][j] = Math.min(cost[i - 1][j - 1] + same, cost[i - 1][j] + 1, cost[i][j - 1] + 1);
+      cost[i][j] = Math.min(cost[i - 1][j - 1] + change(i - 1, j - 1), cost[i - 1][j] + 1, cost[i][j - 1] + 1);
     }
   }
   const words: WordVerdict[] = [];
   let i = given.length;
   let j = expected.length;
   while (i > 0 || j > 0) {
-    if (i > 0 && j > 0 && cost[i][j] === cost[i - 1][j - 1] + (given[i - 1] === expected[j - 1] ? 0 : 1)) {
+    if (i > 0 && j > 0 && cost[i][j] === cost[i - 1][j - 1] + change(i - 1, j - 1)) {
       words.push(given[i - 1] === expected[j - 1] ? { state: 'right', expected: shown[j - 1] } : { state: 'wrong', expected: shown[j - 1], typed: typedShown[i - 1] });
       i--;
       j--;
@@ -540,3 +542,14 @@ export function sentenceTestTitle(test: number): string {
 
 /** The ordering and the dictation take this many of a lesson's sentences a run; the gap every one it can. */
 export const sentencesPerRun = { order: 10, dictation: 8 } as const;
+
+/** How far apart two words are in letters, from 0 (the same) to 1 (nothing shared). */
+function letterDistance(a: string, b: string): number {
+  let row = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const next = [i];
+    for (let j = 1; j <= b.length; j++) next[j] = Math.min(row[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1), row[j] + 1, next[j - 1] + 1);
+    row = next;
+  }
+  return row[b.length] / Math.max(a.length, b.length, 1);
+}
