@@ -91,6 +91,8 @@ for (const palette of ['light', 'dark'] as const) {
       await dragByTouch(page, poolTile(page, tiles[0]), answerLine(page));
       await expect(answerLine(page).getByRole('button')).toHaveCount(1);
       await expect(live(page)).toContainText(`„${tiles[0]}“ е добавена в изречението.`);
+      // The drag layer swallows the click a drag may end with for its first 50 ms.
+      await page.clock.runFor(100);
       await answerLine(page).getByRole('button').first().click();
       await expect(answerLine(page).getByRole('button')).toHaveCount(0);
       await expect(live(page)).toContainText(`„${tiles[0]}“ е върната при думите.`);

@@ -168,8 +168,6 @@ function OrderTask({ run, task }: { run: SentencesController; task: Extract<Sent
   const area = useRef<HTMLDivElement>(null);
   // Where focus goes once a tile moved from the keyboard: the tile taken leaves its list.
   const focusAfter = useRef<{ list: 'pool' | 'line'; at: number } | null>(null);
-  // The click a drag ends with is no tap; the next press or key is one again.
-  const dragEnded = useRef(false);
   const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 6 } }), useSensor(TouchSensor, { activationConstraint: { distance: 6 } }));
   const { setNodeRef: lineRef, isOver: overLine } = useDroppable({ id: lineId });
   const { setNodeRef: poolRef } = useDroppable({ id: poolId });
@@ -186,10 +184,7 @@ function OrderTask({ run, task }: { run: SentencesController; task: Extract<Sent
 
   const onMove = useMemo(
     () => (tile: Tile) => {
-      if (dragEnded.current) {
-        dragEnded.current = false;
-        return;
-      }
+      // The click a drag ends with never comes here: the drag layer swallows it.
       const inLine = run.placed.indexOf(tile);
       focusAfter.current = inLine >= 0 ? { list: 'line', at: inLine } : { list: 'pool', at: run.pool.indexOf(tile) };
       run.moveTile(tile);
@@ -221,7 +216,6 @@ function OrderTask({ run, task }: { run: SentencesController; task: Extract<Sent
     return true;
   };
   const onDragEnd = ({ active, over }: DragEndEvent) => {
-    dragEnded.current = true;
     const tile = tileOf(active.data.current);
     if (!tile) return;
     if (release.current && dropAt(tile, release.current)) return;
@@ -239,8 +233,6 @@ function OrderTask({ run, task }: { run: SentencesController; task: Extract<Sent
     <div
       className="sentences-task"
       ref={area}
-      onPointerDownCapture={() => (dragEnded.current = false)}
-      onKeyDownCapture={() => (dragEnded.current = false)}
       onPointerUpCapture={(event) => (release.current = { x: event.clientX, y: event.clientY })}
       onTouchEndCapture={(event) => {
         const touch = event.changedTouches[0];
