@@ -21,6 +21,7 @@ import { figures as startupFigures } from './startup_figures.mjs';
 import { figures as tapFigures } from './tap_figures.mjs';
 import { figures as contentFigures } from './content_figures.mjs';
 import { figures as courseFigures } from './course_figures.mjs';
+import { figures as grammarFigures } from './grammar_figures.mjs';
 import { figures as reviewFigures } from './review_figures.mjs';
 import { figures as dragFigures } from './drag_figures.mjs';
 import { figures as drawerFigures } from './drawer_figures.mjs';
@@ -210,6 +211,7 @@ export const figures = [
   ...examFigures,
   ...contentFigures,
   ...courseFigures,
+  ...grammarFigures,
   ...reviewFigures,
   ...adsFigures,
   ...lighthouseFigures,

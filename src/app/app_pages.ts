@@ -35,6 +35,9 @@ const pages: RouteTable<RouteArgs> = {
   '/course': { load: () => import('./modules/course/course_page').then((m) => m.CoursePage), binding: lazyBinding(() => import('./modules/course/course_page').then((m) => new m.CourseBinding())) },
   '/review': { load: () => import('./modules/review/review_page').then((m) => m.ReviewPage) },
   '/progress': { load: () => import('./modules/progress/progress_page').then((m) => m.ProgressPage), binding: lazyBinding(() => import('./modules/progress/progress_page').then((m) => new m.ProgressBinding())) },
+  '/grammar': { load: () => import('./modules/grammar/grammar_page').then((m) => m.GrammarPage), binding: lazyBinding(() => import('./modules/grammar/grammar_page').then((m) => new m.GrammarBinding())) },
+  '/grammar-topic': { load: () => import('./modules/grammar/grammar_topic_page').then((m) => m.GrammarTopicPage) },
+  '/grammar-exercises': { load: () => import('./modules/grammar/grammar_exercises_page').then((m) => m.GrammarExercisesPage) },
 };
 
 const sheets: SheetTable<SheetArgs> = {

@@ -8,7 +8,7 @@ const shareText = 'Открийте това приложение за изуч�
 const androidStore = 'https://play.google.com/store/apps/details?id=app.brisandel';
 const iosStore = 'https://apps.apple.com/app/id0000000000';
 // The eight entries of every drawer, then the practice exam, the favourite words, the course, the review and the progress.
-const entries = ['Курс A1–B1', 'Преговор', 'Напредък', 'Азбуки', 'Речник', 'Тестове', 'Фрази', 'Антоними', 'Einbürgerungstest', 'политика за поверителност', 'Преглед', 'Пробен изпит', 'Любими думи'];
+const entries = ['Курс A1–B1', 'Преговор', 'Напредък', 'Граматика', 'Азбуки', 'Речник', 'Тестове', 'Фрази', 'Антоними', 'Einbürgerungstest', 'политика за поверителност', 'Преглед', 'Пробен изпит', 'Любими думи'];
 const privacyTitle = 'политика за поверителност';
 
 interface Recorded {

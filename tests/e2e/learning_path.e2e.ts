@@ -176,7 +176,7 @@ test.describe('every end says what to do next', () => {
 });
 
 test.describe('the learning screens from home', () => {
-  test('the course, the review and the progress lead the drawer, in sight without scrolling', async ({ page }) => {
+  test('the course, the review, the progress and the grammar lead the drawer, in sight without scrolling', async ({ page }) => {
     await openApp(page);
     await skipWait(page);
     await menu(page).click();
@@ -184,8 +184,8 @@ test.describe('the learning screens from home', () => {
     // The panel is built once start-up has settled: its entries are read once they are all there.
     await expect(drawer(page).getByRole('button', { name: 'Любими думи' })).toBeAttached();
     const names = await drawer(page).getByRole('button').allInnerTexts();
-    expect(names.slice(0, 4).map((name) => name.replace(/\s+\d+$/, '').trim())).toEqual(['Курс A1–B1', 'Преговор', 'Напредък', 'Азбуки']);
-    for (const entry of ['Курс A1–B1', 'Преговор', 'Напредък']) {
+    expect(names.slice(0, 5).map((name) => name.replace(/\s+\d+$/, '').trim())).toEqual(['Курс A1–B1', 'Преговор', 'Напредък', 'Граматика', 'Азбуки']);
+    for (const entry of ['Курс A1–B1', 'Преговор', 'Напредък', 'Граматика']) {
       const box = (await drawer(page).getByRole('button', { name: new RegExp(`^${entry}`) }).boundingBox())!;
       expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
     }

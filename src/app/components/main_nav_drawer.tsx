@@ -10,6 +10,7 @@ import EventRepeatIcon from 'virtual:glyph/EventRepeat';
 import InsightsIcon from 'virtual:glyph/Insights';
 import ShareIcon from 'virtual:glyph/Share';
 import SortByAlphaIcon from 'virtual:glyph/SortByAlpha';
+import SpellcheckIcon from 'virtual:glyph/Spellcheck';
 import StarIcon from 'virtual:glyph/Star';
 import SyncAltIcon from 'virtual:glyph/SyncAlt';
 import TextsmsIcon from 'virtual:glyph/Textsms';
@@ -41,6 +42,7 @@ const entries: readonly DrawerEntry[] = [
   { icon: SchoolIcon, title: 'course', tap: (drawer) => drawer.openCourse() },
   { icon: EventRepeatIcon, title: 'review', tap: (drawer) => drawer.openReview(), count: () => reviewBadge.due },
   { icon: InsightsIcon, title: 'progress', tap: (drawer) => drawer.openProgress() },
+  { icon: SpellcheckIcon, title: 'grammar', tap: (drawer) => drawer.openGrammar() },
   { icon: SortByAlphaIcon, title: 'alphabets', tap: (drawer) => drawer.openAlphabets() },
   { icon: HomeIcon, title: 'learn', tap: (drawer) => drawer.selectTab(0) },
   { icon: QuizIcon, title: 'tests', tap: (drawer) => drawer.selectTab(1) },

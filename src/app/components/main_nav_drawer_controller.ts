@@ -85,6 +85,10 @@ export class MainNavDrawerController {
     router.open('/progress');
   }
 
+  openGrammar(): void {
+    router.open('/grammar');
+  }
+
   reviewApp(): void {
     this.services.storeListing.open(storeListingUrl(this.services.device.platform()));
   }

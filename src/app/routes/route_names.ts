@@ -61,6 +61,12 @@ export interface RouteArgs {
   '/review': undefined;
   /** What has been learned and reviewed, in figures and charts. */
   '/progress': undefined;
+  /** The grammar: its topics by level, each with its best score. */
+  '/grammar': undefined;
+  /** A grammar topic's explanation, tables and examples. */
+  '/grammar-topic': { topicId: string };
+  /** A run through a grammar topic's exercises, and its result. */
+  '/grammar-exercises': { topicId: string };
 }
 
 export interface SheetArgs {

@@ -1,5 +1,5 @@
 import type { ExamAttempt } from '../../services/exam_record';
-import { dayNumber, type ReviewLogEntry, type StoredCard } from '../../services/review/review_card';
+import { dayNumber, grammarGroup, type ReviewLogEntry, type StoredCard } from '../../services/review/review_card';
 import { noStages, stageCounts, type StageCounts } from '../../services/review/word_stage';
 
 export type { StageCounts, WordStage } from '../../services/review/word_stage';
@@ -9,7 +9,7 @@ export type { StageCounts, WordStage } from '../../services/review/word_stage';
 
 export type ProgressSource = StoredCard['word']['group'];
 /** Every source in the order the table lists them. */
-export const progressSources: readonly ProgressSource[] = ['vocabulary', 'phrases', 'course-A1', 'course-A2', 'course-B1'];
+export const progressSources: readonly ProgressSource[] = ['vocabulary', 'phrases', 'course-A1', 'course-A2', 'course-B1', grammarGroup];
 
 export interface SourceStages {
   readonly source: ProgressSource;
@@ -47,6 +47,8 @@ export interface ProgressFigures {
   /** Today's grades given in a review, as a review's end counts its cards, and today's test answers. */
   readonly reviewedToday: number;
   readonly testAnswersToday: number;
+  /** Today's answers in the grammar's exercises that moved a card (among the test answers in the chart). */
+  readonly grammarAnswersToday: number;
   /** The next 14 learning days from today; today's holds the overdue cards too. */
   readonly duePerDay: readonly DayCount[];
   /** Answers in the last 30 days, tests' and reviews', and those graded Hard or better. */
@@ -94,8 +96,11 @@ export function progressFigures(cards: Iterable<StoredCard>, log: readonly Revie
   const answered = new Set<number>();
   let answers = 0;
   let rightAnswers = 0;
+  let grammarToday = 0;
+  const grammarCard = `${grammarGroup}/`;
   for (const entry of log) {
     const day = dayNumber(entry.time);
+    if (day === today && entry.fromTest && entry.cardId.startsWith(grammarCard)) grammarToday++;
     answered.add(day);
     if (day < firstDay || day > today) continue;
     (entry.fromTest ? tests : reviews)[day - firstDay]++;
@@ -121,6 +126,7 @@ export function progressFigures(cards: Iterable<StoredCard>, log: readonly Revie
     answersPerDay: reviews.map((count, at) => ({ day: firstDay + at, reviews: count, tests: tests[at] })),
     reviewedToday: reviews[reviewDays - 1],
     testAnswersToday: tests[reviewDays - 1],
+    grammarAnswersToday: grammarToday,
     duePerDay: due.map((count, at) => ({ day: today + at, count })),
     answers,
     rightAnswers,

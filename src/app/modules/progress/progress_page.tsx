@@ -151,6 +151,7 @@ function AnswersSection({ figures, settings, colors }: { figures: ProgressFigure
         )}
         <Stat value={String(figures.reviewedToday)} label={progressTexts.reviewedToday} settings={settings} />
         <Stat value={String(figures.testAnswersToday)} label={progressTexts.testAnswersToday} settings={settings} />
+        <Stat value={String(figures.grammarAnswersToday)} label={progressTexts.grammarAnswersToday} settings={settings} />
       </div>
       {figures.answers === 0 ? (
         <p className="progress-note">{progressTexts.answersNone}</p>

@@ -7,7 +7,7 @@ export const progressTexts = {
   stagesHeading: 'Думи по етапи',
   source: 'Източник',
   stages: { new: 'Нови', learning: 'Учат се', known: 'Научени' },
-  sources: { vocabulary: 'Речник', phrases: 'Фрази', 'course-A1': 'Курс A1', 'course-A2': 'Курс A2', 'course-B1': 'Курс B1' },
+  sources: { vocabulary: 'Речник', phrases: 'Фрази', 'course-A1': 'Курс A1', 'course-A2': 'Курс A2', 'course-B1': 'Курс B1', grammar: 'Граматика' },
   total: 'Общо',
 
   /** Answers of both kinds: in tests (each of which also moves its word's card) and in the review. */
@@ -17,6 +17,8 @@ export const progressTexts = {
   /** As the end of a review counts its cards, summed over the day's reviews. */
   reviewedToday: 'Прегледани карти днес',
   testAnswersToday: 'Отговори в тестове днес',
+  /** Of today's test answers, those given in the grammar's exercises. */
+  grammarAnswersToday: 'Граматика',
   rightShare: 'Верни отговори за 30 дни',
   /** @percent is a whole number. */
   percent: '@percent%',

@@ -142,6 +142,15 @@ function CardView({ session, settings, colours }: { session: ReviewSession; sett
             <hr className="review-divider" style={{ borderColor: colours.faint }} />
             {germanAnswer ? (
               german
+            ) : session.isGrammar ? (
+              <>
+                <p className="review-answer" lang="de">
+                  {session.answer.split('\n')[0]}
+                </p>
+                <p className="review-reason" lang="bg">
+                  {session.answer.split('\n').slice(1).join('\n')}
+                </p>
+              </>
             ) : (
               <p className="review-answer" lang="bg">
                 {session.answer}
@@ -181,13 +190,13 @@ function CardView({ session, settings, colours }: { session: ReviewSession; sett
             autoCorrect="off"
             spellCheck={false}
             enterKeyHint="done"
-            lang={germanAnswer ? 'de' : 'bg'}
+            lang={germanAnswer || session.isGrammar ? 'de' : 'bg'}
             value={session.typed}
             onChange={(event) => session.setTyped(event.target.value)}
             style={colours.button}
           />
           <div className="review-typed-row">
-            {germanAnswer && (
+            {(germanAnswer || session.isGrammar) && (
               <div className="review-letters">
                 {letters.map((letter) => (
                   <button
@@ -282,7 +291,7 @@ function Verdict({ session }: { session: ReviewSession }): ReactElement {
       {!right && (
         <>
           <p>{typed === '' ? reviewTexts.nothingTyped : fill(reviewTexts.yourAnswer, { answer: typed })}</p>
-          <p>{fill(reviewTexts.rightAnswer, { answer: session.answer })}</p>
+          <p>{fill(reviewTexts.rightAnswer, { answer: session.typedAnswer })}</p>
         </>
       )}
     </div>

@@ -5,7 +5,9 @@ import { registry } from '../../../framework/registry';
 import { isCourseGroup, type Course, type CourseEntry } from '../../models/course';
 import { router } from '../../routes/router';
 import { loadCourse } from '../../services/course_source';
-import { gradeForTyped, intervalText, reviewGrades, type ReviewGrade, type StoredCard } from '../../services/review/review_card';
+import { isRightTyped } from '../../models/grammar_answer';
+import { grammarTypedAnswer } from '../../services/grammar_review';
+import { gradeForTyped, grammarGroup, intervalText, reviewGrades, type ReviewGrade, type StoredCard } from '../../services/review/review_card';
 import type { GradeUndo, ReviewController } from '../../services/review/review_controller';
 import { UtilsController } from '../../services/utils_controller';
 import { courseEntryOf } from './review_details';
@@ -146,7 +148,9 @@ export class ReviewSession extends Controller {
   /** The speaker: the card's German again. */
   listen(): void {
     const card = this.card;
-    if (card) this.utils.speak(card.word.german, { noticeOnScreen: true }).catch(reportError);
+    // A grammar card's front has its gap: what is spoken is the right sentence, its back's first line.
+    const german = card?.word.group === grammarGroup ? card.word.bulgarian.split('\n')[0] : card?.word.german;
+    if (german) this.utils.speak(german, { noticeOnScreen: true }).catch(reportError);
   }
 
   /** The sentence's speaker. */
@@ -172,10 +176,23 @@ export class ReviewSession extends Controller {
     return from + letter.length;
   }
 
+  /** Whether the card on show is a grammar exercise's: its answer is German, typed as it stands. */
+  get isGrammar(): boolean {
+    return this.card?.word.group === grammarGroup;
+  }
+
+  /** What the typed answer is checked against: a grammar card's gap (or sentence), else the answer. */
+  get typedAnswer(): string {
+    const card = this.card;
+    if (!card) return '';
+    return this.isGrammar ? grammarTypedAnswer(card.word.german, card.word.bulgarian) : this.answer;
+  }
+
   /** The typed answer checked: a grade proposed, the answer shown. */
   checkTyped(): void {
     if (!this.card) return;
-    this.proposed = gradeForTyped(this.typed, this.answer);
+    // A grammar answer is right as written or wrong: a case or an umlaut changes the word.
+    this.proposed = this.isGrammar ? (isRightTyped(this.typed, [this.typedAnswer], true) ? 3 : 1) : gradeForTyped(this.typed, this.answer);
     this.reveal();
   }
 

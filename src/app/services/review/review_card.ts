@@ -13,7 +13,8 @@ export type CardState = 0 | 1 | 2 | 3;
 
 /** A word or phrase of a category or a course lesson, where its star is stored. */
 export interface ReviewWord {
-  readonly group: CategoryArgs['group'];
+  /** A category's or lesson's group, or "grammar" for a grammar exercise answered wrong. */
+  readonly group: CategoryArgs['group'] | typeof grammarGroup;
   readonly categoryIndex: number;
   readonly wordIndex: number;
   readonly bulgarian: string;
@@ -52,9 +53,16 @@ export interface ReviewLogEntry {
   readonly fromTest?: boolean;
 }
 
+/**
+ * The group of a grammar exercise's card: its one card (the German sentence first, the answer
+ * and why on its back) is named by the exercise's id, its `key`.
+ */
+export const grammarGroup = 'grammar';
+
 type WordName = Pick<ReviewWord, 'group' | 'categoryIndex' | 'wordIndex' | 'key'>;
-/** "vocabulary-0-3"; a course word by its id, "course/bahnhof". */
-export const wordId = (word: WordName): string => (word.key !== undefined ? `course/${word.key}` : `${word.group}-${word.categoryIndex}-${word.wordIndex}`);
+/** "vocabulary-0-3"; a course word by its id, "course/bahnhof"; a grammar exercise by its id, "grammar/a1-sein-3". */
+export const wordId = (word: WordName): string =>
+  word.key === undefined ? `${word.group}-${word.categoryIndex}-${word.wordIndex}` : `${word.group === grammarGroup ? grammarGroup : 'course'}/${word.key}`;
 export const cardId = (word: WordName, direction: ReviewDirection): string => `${wordId(word)}/${direction}`;
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -158,13 +166,15 @@ function acceptedAnswers(expected: string): string[] {
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
-const groups = /^(vocabulary|phrases|course-(A1|A2|B1))$/;
+const groups = /^(vocabulary|phrases|course-(A1|A2|B1)|grammar)$/;
 
 function readWord(value: unknown): ReviewWord | null {
   if (typeof value !== 'object' || value === null) return null;
   const word = value as Record<string, unknown>;
   if (!isText(word.group) || !groups.test(word.group) || !isNumber(word.categoryIndex) || !isNumber(word.wordIndex) || !isText(word.bulgarian) || !isText(word.german)) return null;
-  if (word.key !== undefined && (!isText(word.key) || !word.group.startsWith('course-'))) return null;
+  if (word.key !== undefined && (!isText(word.key) || !(word.group.startsWith('course-') || word.group === grammarGroup))) return null;
+  // A grammar card is named by its exercise: one without the exercise's id names nothing.
+  if (word.group === grammarGroup && word.key === undefined) return null;
   const read = { group: word.group as ReviewWord['group'], categoryIndex: word.categoryIndex, wordIndex: word.wordIndex, bulgarian: word.bulgarian, german: word.german };
   return word.key === undefined ? read : { ...read, key: word.key };
 }

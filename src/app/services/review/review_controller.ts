@@ -131,6 +131,21 @@ export class ReviewController extends Controller {
     if (card) this.grade(card, right ? 3 : 1, at, true);
   }
 
+  /**
+   * A grammar exercise answered: wrong, it becomes a card of its own (one side, the German first)
+   * graded Again, so it comes back in today's review; right, a card it already has is graded Good.
+   */
+  recordGrammarAnswer(word: ReviewWord, right: boolean, at = this.services.now()): void {
+    const id = cardId(word, 'de-bg');
+    if (!this.cards.has(id)) {
+      if (right) return;
+      const card = fromCard({ id, word, direction: 'de-bg', created: at }, createEmptyCard(new Date(at)));
+      this.cards.set(id, card);
+      this.write(() => this.records.putCards([card]));
+    }
+    this.grade(this.cards.get(id)!, right ? 3 : 1, at, true);
+  }
+
   /** Grades a card now (`fromTest`: by a test's answer, not in a review); resolves what to undo it with. */
   grade(card: StoredCard, grade: ReviewGrade, at = this.services.now(), fromTest = false): GradeUndo {
     const before = this.cards.get(card.id) ?? card;

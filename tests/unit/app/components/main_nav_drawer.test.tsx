@@ -17,6 +17,7 @@ import EventRepeatIcon from '@mui/icons-material/EventRepeat';
 import InsightsIcon from '@mui/icons-material/Insights';
 import ShareIcon from '@mui/icons-material/Share';
 import SortByAlphaIcon from '@mui/icons-material/SortByAlpha';
+import SpellcheckIcon from '@mui/icons-material/Spellcheck';
 import StarIcon from '@mui/icons-material/Star';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
 import TextsmsIcon from '@mui/icons-material/Textsms';
@@ -115,7 +116,7 @@ async function tap(drawer: HTMLElement, title: string): Promise<void> {
 }
 
 // The course, the review and the progress first, then the eight entries of every drawer in their order, then the practice exam and the favourite words.
-const entries = ['Курс A1–B1', 'Преговор', 'Напредък', 'Азбуки', 'Речник', 'Тестове', 'Фрази', 'Антоними', 'Einbürgerungstest', 'политика за поверителност', 'Преглед', 'Пробен изпит', 'Любими думи'];
+const entries = ['Курс A1–B1', 'Преговор', 'Напредък', 'Граматика', 'Азбуки', 'Речник', 'Тестове', 'Фрази', 'Антоними', 'Einbürgerungstest', 'политика за поверителност', 'Преглед', 'Пробен изпит', 'Любими думи'];
 const withDividers = entries.flatMap((title) => [title, '—']);
 
 describe('what the drawer lists', () => {
@@ -138,7 +139,7 @@ describe('what the drawer lists', () => {
     expect(title).toHaveStyle({ color: red, fontWeight: '700', textAlign: 'center' });
     const buttons = within(drawer).getAllByRole('button');
     expect(buttons.map((button) => pathsOf(button))).toEqual(
-      [SchoolIcon, EventRepeatIcon, InsightsIcon, SortByAlphaIcon, HomeIcon, QuizIcon, TextsmsIcon, SyncAltIcon, MenuBookIcon, BorderColorIcon, RateReviewIcon, AssignmentTurnedInIcon, StarIcon, ShareIcon].map(pathsOfIcon),
+      [SchoolIcon, EventRepeatIcon, InsightsIcon, SpellcheckIcon, SortByAlphaIcon, HomeIcon, QuizIcon, TextsmsIcon, SyncAltIcon, MenuBookIcon, BorderColorIcon, RateReviewIcon, AssignmentTurnedInIcon, StarIcon, ShareIcon].map(pathsOfIcon),
     );
     for (const button of buttons) expect(button).toHaveStyle({ color: grey, fontWeight: '700' });
     for (const divider of drawer.querySelectorAll('hr')) expect(divider).toHaveStyle({ borderTopColor: dividerGrey });

@@ -46,6 +46,7 @@ describe('words by stage', () => {
       ['course-A1', 0, 0, 0],
       ['course-A2', 0, 1, 1],
       ['course-B1', 0, 1, 0],
+      ['grammar', 0, 0, 0],
     ]);
     expect(figures.totals).toEqual({ new: 2, learning: 3, known: 2 });
   });
@@ -177,7 +178,7 @@ describe('the learner who has not begun', () => {
   it('has nothing to show yet: every source empty, no reviews, no share, no streak', async () => {
     const figures = await figuresOf({});
     expect(figures.anyReview).toBe(false);
-    expect(figures.stages.map(({ source }) => source)).toEqual(['vocabulary', 'phrases', 'course-A1', 'course-A2', 'course-B1']);
+    expect(figures.stages.map(({ source }) => source)).toEqual(['vocabulary', 'phrases', 'course-A1', 'course-A2', 'course-B1', 'grammar']);
     expect(figures.totals).toEqual({ new: 0, learning: 0, known: 0 });
     expect(figures.answersPerDay.every(({ reviews, tests }) => reviews + tests === 0)).toBe(true);
     expect(figures.duePerDay.every(({ count }) => count === 0)).toBe(true);
