@@ -21,6 +21,7 @@ const pages: RouteTable<RouteArgs> = {
   '/detail': { load: () => import('./modules/category/category_page').then((m) => m.CategoryPage), binding: new CategoryBinding() },
   '/settings': { load: () => import('./modules/settings/settings_page').then((m) => m.SettingsPage) },
   '/quiz-list': { load: () => import('./modules/quiz_list/quiz_list_page').then((m) => m.QuizListPage), binding: lazyBinding(() => import('./modules/quiz_list/quiz_list_page').then((m) => new m.QuizListBinding())) },
+  '/sentences': { load: () => import('./modules/sentences/sentences_page').then((m) => m.SentencesPage), binding: lazyBinding(() => import('./modules/sentences/sentences_page').then((m) => new m.SentencesBinding())) },
   '/link': { load: () => import('./modules/link/link_page').then((m) => m.LinkPage), binding: lazyBinding(() => import('./modules/link/link_page').then((m) => new m.LinkBinding())) },
   '/flip': { load: () => import('./modules/flip/flip_page').then((m) => m.FlipPage), binding: new FlipBinding() },
   '/alphabets': { load: () => import('./modules/alphabets/alphabets_page').then((m) => m.AlphabetsPage), binding: new AlphabetsBinding() },
@@ -41,6 +42,7 @@ const pages: RouteTable<RouteArgs> = {
 
 const sheets: SheetTable<SheetArgs> = {
   'tests-result': { load: () => import('./modules/tests/result_sheet').then((m) => m.ResultSheet), dismissible: false },
+  'sentences-result': { load: () => import('./modules/sentences/sentences_result_sheet').then((m) => m.SentencesResultSheet), dismissible: false },
   'quiz-result': { load: () => import('./modules/quiz/quiz_result_sheet').then((m) => m.QuizResultSheet), dismissible: false },
 };
 

@@ -5,6 +5,7 @@ import type { CategoryState } from '../services/category_controller';
 import { GroupController } from '../services/group_controller';
 import { SettingsController } from '../services/settings_controller';
 import { BannerSlot } from './banner_slot';
+import { sentenceTests } from '../services/sentence_tasks';
 import { TestRow } from './test_row';
 import './category_tabs.css';
 
@@ -15,10 +16,12 @@ export function TabExercise({ state }: { state: CategoryState }): ReactElement {
     group: registry.find(GroupController),
   }));
   const details = useController(state);
+  // The dictation needs a German voice: where the device has none (or has not told yet), its row is not there.
+  useController(settings);
   return (
     <div className="category-tests">
       <ul className="plain-list">
-        {details.testTitles.map((title, index) => (
+        {details.testTitles.map((title, index) => (index === sentenceTests.dictation && typeof settings.germanVoice !== 'string' ? null : (
           <li key={index}>
             <TestRow
               title={title}
@@ -29,7 +32,7 @@ export function TabExercise({ state }: { state: CategoryState }): ReactElement {
               centred
             />
           </li>
-        ))}
+        )))}
       </ul>
       <BannerSlot placement="categoryTestsBanner" />
     </div>

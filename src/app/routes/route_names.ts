@@ -10,7 +10,10 @@ export interface CategoryArgs {
   categoryIndex: number;
 }
 
-/** One test of a category: 0 bulgarian-german, 1 german-bulgarian, 2 listening, 3 matching. */
+/**
+ * One test of a category: 0 bulgarian-german, 1 german-bulgarian, 2 listening, 3 matching; a
+ * course lesson's sentence tests after them: 4 ordering, 5 the gap, 6 the dictation.
+ */
 export interface CategoryTestArgs extends CategoryArgs {
   testIndex: number;
 }
@@ -33,6 +36,8 @@ export interface RouteArgs {
   '/detail': CategoryArgs & { initialTab: number };
   '/tests': CategoryTestArgs;
   '/link': CategoryArgs;
+  /** A sentence test of a course lesson. */
+  '/sentences': CategoryTestArgs;
   '/flip': CategoryArgs;
   '/quiz-list': { quizIndex: number };
   '/quiz': PracticeTestArgs;
@@ -67,6 +72,7 @@ export interface RouteArgs {
 export interface SheetArgs {
   'tests-result': CategoryTestArgs;
   'quiz-result': PracticeTestArgs;
+  'sentences-result': CategoryTestArgs;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -8,6 +8,7 @@ import type { MatchModel } from '../models/match_model';
 import type { CategoryArgs } from '../routes/route_names';
 import { courseFavoriteKey, courseScoreKey, lessonIdAt, wordIdAt } from './course_ids';
 import { recordStar, reviewWord } from './review/review_access';
+import { sentenceTestTitle, sentenceTests } from './sentence_tasks';
 import { readScore } from './style_controller';
 
 export const scorePrefix = 'ostrelo-score';
@@ -80,7 +81,8 @@ export class CategoryState extends Controller {
   async getScoresFromSharedPreferences(): Promise<void> {
     const prefs = await this.services.preferences.getInstance();
     let changed = false;
-    for (let test = 0; test < 4; test++) {
+    // Every test the page lists; a course lesson's sentence tests too.
+    for (let test = 0; test < Math.max(4, this.testTitles.length); test++) {
       const score = readScore(prefs, scoreKey(this.group, this.categoryIndex, test));
       if (this.scores.get(test) !== score) changed = changed || this.scores.has(test) || score !== 0;
       this.scores.set(test, score);
@@ -118,6 +120,8 @@ export class CategoryState extends Controller {
 export class CategoryController extends Controller {
   readonly vocabularyTestTitles = [tr('bulgarian-german'), tr('german-bulgarian'), tr('listening-quiz'), tr('matching-quiz')];
   readonly phrasesTestTitles = [tr('bulgarian-german'), tr('german-bulgarian'), tr('listening-quiz')];
+  /** A course lesson's: the word tests, then the sentence tests, in the order of their indices. */
+  readonly lessonTestTitles = [...this.vocabularyTestTitles, ...[sentenceTests.order, sentenceTests.gap, sentenceTests.dictation].map(sentenceTestTitle)];
   private states = new Map<string, CategoryState>();
   private last: CategoryState | null = null;
 
@@ -135,8 +139,10 @@ export class CategoryController extends Controller {
     const key = `${group}-${categoryIndex}`;
     let state = this.states.get(key);
     if (!state) {
-      // A course lesson is tested as a vocabulary category is: three directions and the matching.
-      state = new CategoryState(group, categoryIndex, category, group === 'phrases' ? this.phrasesTestTitles : this.vocabularyTestTitles);
+      // A course lesson is tested as a vocabulary category is (three directions and the
+      // matching), and on its sentences besides.
+      const titles = group === 'phrases' ? this.phrasesTestTitles : isCourseGroup(group) ? this.lessonTestTitles : this.vocabularyTestTitles;
+      state = new CategoryState(group, categoryIndex, category, titles);
       this.states.set(key, state);
     } else {
       state.category = category;

@@ -21,6 +21,7 @@ import { recordAnswer, reviewWord } from './review/review_access';
 import { readScore, truncateScore } from './style_controller';
 import { UtilsController } from './utils_controller';
 import { SettingsController } from './settings_controller';
+import { isSentenceTest } from './sentence_tasks';
 import { CategoryController, scoreKey } from './category_controller';
 
 export type { FullScreenAd } from './interstitials';
@@ -199,6 +200,12 @@ export class GroupController extends Controller {
     const group = this.currentGroup;
     const categoryIndex = this.currentCategoryIndex;
     this.testIndex = index;
+    // A lesson's sentence tests deal their own sentences from the course, on their own page.
+    if (isSentenceTest(index) && isCourseGroup(group)) {
+      this.update();
+      router.open('/sentences', { group, categoryIndex, testIndex: index });
+      return;
+    }
     if (index === 3) {
       this.prepareMatching(words, { group, categoryIndex });
       this.update();

@@ -181,7 +181,8 @@ describe('opening a lesson', () => {
     expect(router.top?.name).toBe('/detail');
     expect(router.top?.args).toEqual({ group: 'course-A2', categoryIndex: 0, initialTab: 0 });
     const state = registry.find(CategoryController).stateOf({ group: 'course-A2', categoryIndex: 0 });
-    expect(state.testTitles).toHaveLength(4);
+    // The word tests, then the sentence tests (by their keys: no table is installed here).
+    expect(state.testTitles).toEqual(['bulgarian-german', 'german-bulgarian', 'listening-quiz', 'matching-quiz', 'sentence-order', 'sentence-gap', 'sentence-dictation']);
     const word = state.category.questions[0];
     expect([word.questionText, word.answer, word.details?.forms, word.details?.example]).toEqual(['дума 0', 'das Wort Работа 0', 'das Wort Работа 0, -e', 'Hier ist das Wort Работа 0.']);
   });
