@@ -14,6 +14,10 @@ import type { RouteArgs, SheetArgs } from './routes/route_names';
 // imported here make controllers the home screen shares (the category, the group, the tests), or
 // take the content as it stands at the tap: the alphabets and the antonyms, tapped during the
 // first screen's wait, show their end screen however late their chunk arrives.
+// The screens that share a chunk share its one way in.
+const grammar = () => import('./modules/grammar/grammar_pages');
+const sentences = () => import('./modules/sentences/sentences_page');
+
 const pages: RouteTable<RouteArgs> = {
   '/home': { component: HomePage, binding: new HomeBinding(), bottomBar: true },
   '/tests': { load: () => import('./modules/tests/tests_page').then((m) => m.TestsPage), binding: new TestsBinding() },
@@ -21,7 +25,7 @@ const pages: RouteTable<RouteArgs> = {
   '/detail': { load: () => import('./modules/category/category_page').then((m) => m.CategoryPage), binding: new CategoryBinding() },
   '/settings': { load: () => import('./modules/settings/settings_page').then((m) => m.SettingsPage) },
   '/quiz-list': { load: () => import('./modules/quiz_list/quiz_list_page').then((m) => m.QuizListPage), binding: lazyBinding(() => import('./modules/quiz_list/quiz_list_page').then((m) => new m.QuizListBinding())) },
-  '/sentences': { load: () => import('./modules/sentences/sentences_page').then((m) => m.SentencesPage), binding: lazyBinding(() => import('./modules/sentences/sentences_page').then((m) => new m.SentencesBinding())) },
+  '/sentences': { load: () => sentences().then((m) => m.SentencesPage), binding: lazyBinding(() => sentences().then((m) => new m.SentencesBinding())) },
   '/link': { load: () => import('./modules/link/link_page').then((m) => m.LinkPage), binding: lazyBinding(() => import('./modules/link/link_page').then((m) => new m.LinkBinding())) },
   '/flip': { load: () => import('./modules/flip/flip_page').then((m) => m.FlipPage), binding: new FlipBinding() },
   '/alphabets': { load: () => import('./modules/alphabets/alphabets_page').then((m) => m.AlphabetsPage), binding: new AlphabetsBinding() },
@@ -35,14 +39,14 @@ const pages: RouteTable<RouteArgs> = {
   '/course': { load: () => import('./modules/course/course_page').then((m) => m.CoursePage), binding: lazyBinding(() => import('./modules/course/course_page').then((m) => new m.CourseBinding())) },
   '/review': { load: () => import('./modules/review/review_page').then((m) => m.ReviewPage) },
   '/progress': { load: () => import('./modules/progress/progress_page').then((m) => m.ProgressPage), binding: lazyBinding(() => import('./modules/progress/progress_page').then((m) => new m.ProgressBinding())) },
-  '/grammar': { load: () => import('./modules/grammar/grammar_page').then((m) => m.GrammarPage), binding: lazyBinding(() => import('./modules/grammar/grammar_page').then((m) => new m.GrammarBinding())) },
-  '/grammar-topic': { load: () => import('./modules/grammar/grammar_topic_page').then((m) => m.GrammarTopicPage) },
-  '/grammar-exercises': { load: () => import('./modules/grammar/grammar_exercises_page').then((m) => m.GrammarExercisesPage) },
+  '/grammar': { load: () => grammar().then((m) => m.GrammarPage), binding: lazyBinding(() => grammar().then((m) => new m.GrammarBinding())) },
+  '/grammar-topic': { load: () => grammar().then((m) => m.GrammarTopicPage) },
+  '/grammar-exercises': { load: () => grammar().then((m) => m.GrammarExercisesPage) },
 };
 
 const sheets: SheetTable<SheetArgs> = {
   'tests-result': { load: () => import('./modules/tests/result_sheet').then((m) => m.ResultSheet), dismissible: false },
-  'sentences-result': { load: () => import('./modules/sentences/sentences_result_sheet').then((m) => m.SentencesResultSheet), dismissible: false },
+  'sentences-result': { load: () => sentences().then((m) => m.SentencesResultSheet), dismissible: false },
   'quiz-result': { load: () => import('./modules/quiz/quiz_result_sheet').then((m) => m.QuizResultSheet), dismissible: false },
 };
 

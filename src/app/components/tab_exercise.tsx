@@ -5,7 +5,7 @@ import type { CategoryState } from '../services/category_controller';
 import { GroupController } from '../services/group_controller';
 import { SettingsController } from '../services/settings_controller';
 import { BannerSlot } from './banner_slot';
-import { sentenceTests } from '../services/sentence_tasks';
+import { sentenceTests } from '../services/sentence_tests';
 import { TestRow } from './test_row';
 import './category_tabs.css';
 

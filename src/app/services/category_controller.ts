@@ -8,7 +8,7 @@ import type { MatchModel } from '../models/match_model';
 import type { CategoryArgs } from '../routes/route_names';
 import { courseFavoriteKey, courseScoreKey, lessonIdAt, wordIdAt } from './course_ids';
 import { recordStar, reviewWord } from './review/review_access';
-import { sentenceTestTitle, sentenceTests } from './sentence_tasks';
+import { sentenceTestTitle, sentenceTests } from './sentence_tests';
 import { readScore } from './style_controller';
 
 export const scorePrefix = 'ostrelo-score';

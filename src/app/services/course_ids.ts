@@ -11,30 +11,30 @@ export interface WordPlace {
   readonly word: number;
 }
 
-let lessons = new Map<CourseLevel, readonly string[]>();
-let words = new Map<CourseLevel, readonly (readonly string[])[]>();
+let read: Course | null = null;
 let places = new Map<string, WordPlace>();
 
 /** Takes the ids of the course just read. */
 export function learnCourseIds(course: Course): void {
-  lessons = new Map(course.levels.map(({ level, lessons: held }) => [level, held.map((lesson) => lesson.id)]));
-  words = new Map(course.levels.map(({ level, lessons: held }) => [level, held.map((lesson) => lesson.entries.map((entry) => entry.id))]));
+  read = course;
   places = new Map();
-  for (const { level, lessons: held } of course.levels) {
-    held.forEach((lesson, at) => lesson.entries.forEach((entry, word) => places.set(entry.id, { level, lesson: at, word })));
+  for (const { level, lessons } of course.levels) {
+    lessons.forEach((lesson, at) => lesson.entries.forEach((entry, word) => places.set(entry.id, { level, lesson: at, word })));
   }
 }
 
+const lessonAt = (level: CourseLevel, lesson: number) => read?.levels.find((held) => held.level === level)?.lessons[lesson];
+
 /** The id of the lesson at a place; only a lesson of the course read can be open. */
 export function lessonIdAt(level: CourseLevel, lesson: number): string {
-  const id = lessons.get(level)?.[lesson];
+  const id = lessonAt(level, lesson)?.id;
   if (id === undefined) throw new Error(`No lesson ${lesson} of ${level} in the course read`);
   return id;
 }
 
 /** The id of a lesson's word at its place. */
 export function wordIdAt(level: CourseLevel, lesson: number, word: number): string {
-  const id = words.get(level)?.[lesson]?.[word];
+  const id = lessonAt(level, lesson)?.entries[word]?.id;
   if (id === undefined) throw new Error(`No word ${word} in lesson ${lesson} of ${level} in the course read`);
   return id;
 }

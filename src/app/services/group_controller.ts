@@ -21,7 +21,7 @@ import { recordAnswer, reviewWord } from './review/review_access';
 import { readScore, truncateScore } from './style_controller';
 import { UtilsController } from './utils_controller';
 import { SettingsController } from './settings_controller';
-import { isSentenceTest } from './sentence_tasks';
+import { isSentenceTest } from './sentence_tests';
 import { CategoryController, scoreKey } from './category_controller';
 
 export type { FullScreenAd } from './interstitials';

@@ -1,4 +1,3 @@
-import { tr } from '../../translation/tr';
 
 // The sentence tests of a course lesson, as plain functions of a sentence and its word: the tiles
 // a sentence is put together from, where the word's form sits in it (for the gap) with the forms
@@ -532,13 +531,7 @@ export function gapDistractors(gap: Gap, entry: GapWord, others: readonly GapWor
 // ---------------------------------------------------------------------------------------------
 // The tests themselves, beside a course lesson's word tests.
 
-/** The sentence tests' indices among a lesson's tests, after the four word tests. */
-export const sentenceTests = { order: 4, gap: 5, dictation: 6 } as const;
-export const isSentenceTest = (test: number): boolean => test >= sentenceTests.order && test <= sentenceTests.dictation;
-/** A sentence test's title, as the lesson's tests list it. */
-export function sentenceTestTitle(test: number): string {
-  return test === sentenceTests.order ? tr('sentence-order') : test === sentenceTests.gap ? tr('sentence-gap') : tr('sentence-dictation');
-}
+export { isSentenceTest, sentenceTests, sentenceTestTitle } from './sentence_tests';
 
 /** The ordering and the dictation take this many of a lesson's sentences a run; the gap every one it can. */
 export const sentencesPerRun = { order: 10, dictation: 8 } as const;

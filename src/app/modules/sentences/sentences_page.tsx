@@ -475,3 +475,4 @@ function Feedback({ run, task }: { run: SentencesController; task: SentenceTask 
 
 // The route's binding comes with the page's chunk (see the route table).
 export { SentencesBinding } from './sentences_binding';
+export { SentencesResultSheet } from './sentences_result_sheet';
