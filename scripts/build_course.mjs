@@ -247,7 +247,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const course = buildCourse();
   const text = courseText(course);
   writeFileSync(coursePath, text);
-  const size = text.length;
+  const size = Buffer.byteLength(text);
   for (const level of course.levels) console.log(`${level.level}: ${level.lessons.length} lessons, ${level.lessons.reduce((sum, lesson) => sum + lesson.entries.length, 0)} words`);
   console.log(`course.json: ${(size / 1024).toFixed(0)} KB`);
 }

@@ -27,5 +27,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     const topics = grammar.topics.filter((topic) => topic.level === level);
     console.log(`${level}: ${topics.length} topics, ${topics.reduce((sum, topic) => sum + (topic.exercises?.length ?? 0), 0)} exercises`);
   }
-  console.log(`grammar.json: ${(text.length / 1024).toFixed(0)} KB`);
+  console.log(`grammar.json: ${(Buffer.byteLength(text) / 1024).toFixed(0)} KB`);
 }
