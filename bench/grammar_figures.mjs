@@ -106,7 +106,7 @@ export async function grammarRuns(ctx, { runs = 5, cpuSlowdown = 4 } = {}) {
         if (!gridShown) askedEarly++;
         return route.fulfill({ body, contentType: 'application/json' });
       });
-      const chunk = page.waitForEvent('requestfinished', { predicate: (request) => /\/grammar_page-[^/]*\.js$/.test(request.url()), timeout: 30_000 });
+      const chunk = page.waitForEvent('requestfinished', { predicate: (request) => /\/grammar_pages?-[^/]*\.js$/.test(request.url()), timeout: 30_000 });
       await settledGridTile(page);
       gridShown = true;
       await chunk;
