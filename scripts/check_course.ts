@@ -246,7 +246,7 @@ export function lessonFigures(doc: unknown): string[] {
   });
 }
 
-/** The ids of the entries written for the lists' thematic groups (parts 9 and 10). */
+/** The ids of the entries written for the lists' thematic groups (`part-09.json`, `part-10.json`). */
 const thematicIds = new Set(
   ['part-09.json', 'part-10.json'].flatMap((name) => {
     try {

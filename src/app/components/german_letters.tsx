@@ -6,7 +6,7 @@ export const germanLetters = ['ä', 'ö', 'ü', 'ß'] as const;
 
 export interface GermanLettersProps {
   /** The field the letters go into. */
-  field: RefObject<HTMLInputElement | null>;
+  field: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
   /** Puts a letter in over the selection (`start` to `end`); returns where the caret goes next. */
   onLetter: (letter: string, start?: number, end?: number) => number;
   /** The field's text: the caret is put back once it has been written. */

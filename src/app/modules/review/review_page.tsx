@@ -1,7 +1,8 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import VolumeUpIcon from 'virtual:glyph/VolumeUp';
 import { registry } from '../../../framework/registry';
 import { useController } from '../../../framework/use_controller';
+import { GermanLetters } from '../../components/german_letters';
 import { Glyph } from '../../components/glyph';
 import { LoadingView, useLoad } from '../../components/loading_view';
 import { TitleBar } from '../../components/title_bar';
@@ -18,7 +19,6 @@ import { ReviewSession } from './review_session';
 import { reviewTexts } from './review_texts';
 import './review.css';
 
-const letters = ['ä', 'ö', 'ü', 'ß'];
 /** Beyond this many letters a prompt (a phrase) is drawn smaller: three lines would push the field down. */
 const longPrompt = 24;
 /** React's typings know no `elementtiming` attribute; the browser reports the paint of each card's prompt. */
@@ -92,8 +92,6 @@ function CardView({ session, settings, colours }: { session: ReviewSession; sett
   const grades = useRef<HTMLDivElement>(null);
   const prompt = useRef<HTMLParagraphElement>(null);
   const field = useRef<HTMLInputElement>(null);
-  // Where a letter button left the caret, put back once React has written the new text.
-  const caret = useRef<number | null>(null);
   const shownCard = useRef(session.index);
 
   useEffect(() => {
@@ -108,22 +106,6 @@ function CardView({ session, settings, colours }: { session: ReviewSession; sett
     if (!session.revealed) return;
     grades.current?.querySelector<HTMLButtonElement>(`[data-grade="${session.proposed ?? 3}"]`)?.focus({ preventScroll: true });
   }, [session.revealed, session.proposed]);
-  useLayoutEffect(() => {
-    const input = field.current;
-    const at = caret.current;
-    if (!input || at === null) return;
-    caret.current = null;
-    input.focus({ preventScroll: true });
-    input.setSelectionRange(at, at);
-  }, [session.typed]);
-
-  const addLetter = (letter: string) => {
-    const input = field.current;
-    caret.current = session.insertLetter(letter, input?.selectionStart ?? undefined, input?.selectionEnd ?? undefined);
-  };
-  // The letters must not take the focus from the field: the phone's keyboard would close, and
-  // the letters typed after would go nowhere.
-  const keepFocus = (event: SyntheticEvent) => event.preventDefault();
 
   const promptIsGerman = !germanAnswer;
   const example = session.revealed ? session.example : null;
@@ -197,22 +179,15 @@ function CardView({ session, settings, colours }: { session: ReviewSession; sett
           />
           <div className="review-typed-row">
             {(germanAnswer || session.isGrammar) && (
-              <div className="review-letters">
-                {letters.map((letter) => (
-                  <button
-                    key={letter}
-                    type="button"
-                    className="review-letter"
-                    aria-label={fill(reviewTexts.addLetter, { letter })}
-                    onPointerDown={keepFocus}
-                    onMouseDown={keepFocus}
-                    onClick={() => addLetter(letter)}
-                    style={colours.button}
-                  >
-                    {letter}
-                  </button>
-                ))}
-              </div>
+              <GermanLetters
+                field={field}
+                text={session.typed}
+                onLetter={(letter, start, end) => session.insertLetter(letter, start, end)}
+                label={reviewTexts.addLetter}
+                className="review-letters"
+                buttonClassName="review-letter"
+                style={colours.button}
+              />
             )}
             <button type="submit" className="review-button review-check" style={colours.button}>
               {reviewTexts.check}

@@ -11,6 +11,7 @@ import { gradeForTyped, grammarGroup, intervalText, reviewGrades, type ReviewGra
 import type { GradeUndo, ReviewController } from '../../services/review/review_controller';
 import { UtilsController } from '../../services/utils_controller';
 import { courseEntryOf } from './review_details';
+import { insertAtCaret } from '../../models/typed_text';
 
 interface Step {
   readonly undo: GradeUndo;
@@ -169,11 +170,10 @@ export class ReviewSession extends Controller {
    * (`start`, `end`; the end of the text when the field never had the caret). Returns where the
    * caret goes next.
    */
-  insertLetter(letter: string, start = this.typed.length, end = start): number {
-    const from = Math.max(0, Math.min(start, end, this.typed.length));
-    const to = Math.min(this.typed.length, Math.max(start, end));
-    this.setTyped(this.typed.slice(0, from) + letter + this.typed.slice(to));
-    return from + letter.length;
+  insertLetter(letter: string, start?: number, end?: number): number {
+    const { text, caret } = insertAtCaret(this.typed, letter, start, end);
+    this.setTyped(text);
+    return caret;
   }
 
   /** Whether the card on show is a grammar exercise's: its answer is German, typed as it stands. */

@@ -26,6 +26,7 @@ import {
 import { truncateScore } from '../../services/style_controller';
 import { UtilsController } from '../../services/utils_controller';
 import { sentencesTexts } from './sentences_texts';
+import { insertAtCaret } from '../../models/typed_text';
 
 /** A word tile; two tiles may read the same, so each is its own object. */
 export interface Tile {
@@ -214,11 +215,10 @@ export class SentencesController extends Controller {
   }
 
   /** A letter button: the letter at the caret (over a selection); where the caret goes after it. */
-  insertLetter(letter: string, start = this.typed.length, end = start): number {
-    const from = Math.max(0, Math.min(start, end, this.typed.length));
-    const to = Math.min(this.typed.length, Math.max(start, end));
-    this.setTyped(this.typed.slice(0, from) + letter + this.typed.slice(to));
-    return from + letter.length;
+  insertLetter(letter: string, start?: number, end?: number): number {
+    const { text, caret } = insertAtCaret(this.typed, letter, start, end);
+    this.setTyped(text);
+    return caret;
   }
 
   /** The sentence spoken, as the listening test speaks its words. */

@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { DndContext, DragOverlay, PointerSensor, TouchSensor, pointerWithin, useDndContext, useDraggable, useDroppable, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
 import VolumeUpIcon from 'virtual:glyph/VolumeUp';
 import { reportError } from '../../../framework/report_error';
@@ -7,6 +7,7 @@ import { useRouteId } from '../../../framework/route_context';
 import { useController } from '../../../framework/use_controller';
 import { fill } from '../../../translation/fill';
 import { tr } from '../../../translation/tr';
+import { GermanLetters } from '../../components/german_letters';
 import { Glyph } from '../../components/glyph';
 import { MainHeader } from '../../components/main_header';
 import { MainOptionButton } from '../../components/main_option_button';
@@ -20,7 +21,6 @@ import { SentencesController, type SentenceTask, type Tile } from './sentences_c
 import { sentencesTexts as texts } from './sentences_texts';
 import './sentences.css';
 
-const letters = ['ä', 'ö', 'ü', 'ß'];
 
 /** A sentence test of a course lesson: one sentence at a time, checked, then the next. */
 export function SentencesPage(): ReactElement {
@@ -358,17 +358,6 @@ function DictationTask({ run }: { run: SentencesController }): ReactElement {
 function TypedField({ run, label, hint, multiline }: { run: SentencesController; label: string; hint?: string; multiline: boolean }): ReactElement {
   const id = useId();
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const caret = useRef<number | null>(null);
-  useLayoutEffect(() => {
-    const input = field.current;
-    const at = caret.current;
-    if (!input || at === null) return;
-    caret.current = null;
-    input.focus({ preventScroll: true });
-    input.setSelectionRange(at, at);
-  }, [run.typed]);
-  // The letters must not take the focus from the field: the phone's keyboard would close.
-  const keepFocus = (event: SyntheticEvent) => event.preventDefault();
   const props = {
     ref: field,
     id,
@@ -413,24 +402,14 @@ function TypedField({ run, label, hint, multiline }: { run: SentencesController;
         <input {...props} type="text" enterKeyHint="done" />
       )}
       {!run.checked && (
-        <div className="sentences-letters">
-          {letters.map((letter) => (
-            <button
-              key={letter}
-              type="button"
-              className="sentences-letter"
-              aria-label={fill(texts.addLetter, { letter })}
-              onPointerDown={keepFocus}
-              onMouseDown={keepFocus}
-              onClick={() => {
-                const input = field.current;
-                caret.current = run.insertLetter(letter, input?.selectionStart ?? undefined, input?.selectionEnd ?? undefined);
-              }}
-            >
-              {letter}
-            </button>
-          ))}
-        </div>
+        <GermanLetters
+          field={field}
+          text={run.typed}
+          onLetter={(letter, start, end) => run.insertLetter(letter, start, end)}
+          label={texts.addLetter}
+          className="sentences-letters"
+          buttonClassName="sentences-letter"
+        />
       )}
     </form>
   );
