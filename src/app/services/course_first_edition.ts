@@ -76,7 +76,10 @@ export async function carryOverPreferences(prefs: Preferences, course: Course, l
   // Each word's score of each test, from the lesson it was in.
   const byWord = new Map<string, Map<number, number>>();
   for (const [key, level, lesson, test] of scores) {
-    const score = readScore(prefs, key);
+    // A damaged value is no score: it must not pull the new lessons' down.
+    const stored = prefs.getDouble(key);
+    if (stored === undefined || !Number.isFinite(stored) || stored < 0 || stored > 1) continue;
+    const score = stored;
     for (const id of isCourseLevel(level) ? (layout[level][Number(lesson)] ?? []) : []) {
       const tests = byWord.get(id) ?? new Map<number, number>();
       tests.set(Number(test), Math.max(score, tests.get(Number(test)) ?? 0));

@@ -39,6 +39,8 @@ describe('carrying the first edition\'s scores and stars over', () => {
     // a1-home-1 has none.
     ['a score goes to each lesson most of whose words had it, as their mean', { 'course-score-A1-0-0': 1, 'course-score-A1-1-0': 0.5 }, { 'course-score-a1-food-1-0': 0.75, 'course-score-a1-food-2-0': 2 / 3 }],
     ['each test on its own', { 'course-score-A1-0-3': 0.9 }, {}],
+    // The second lesson's value is damaged: a1-food-1 then has only half its words scored.
+    ['a damaged score counts as none, and goes', { 'course-score-A1-0-0': 1, 'course-score-A1-1-0': 'viel' }, {}],
     ['a better score the lesson has already stays', { 'course-score-A1-0-0': 0.6, 'course-score-A1-1-0': 0.6, 'course-score-a1-food-1-0': 0.9 }, { 'course-score-a1-food-1-0': 0.9, 'course-score-a1-food-2-0': 0.6 }],
     ['the other keys are left as they are', { 'course-level': 'A2', 'ostrelo-score-vocabulary-0-0': 1, 'favorite-vocabulary-0-1': true }, { 'course-level': 'A2', 'ostrelo-score-vocabulary-0-0': 1, 'favorite-vocabulary-0-1': true }],
   ])('%s', async (_, stored, expected) => {
